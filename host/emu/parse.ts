@@ -1,0 +1,49 @@
+// Reads what the pages hand to the host.
+import type { Pair } from './types';
+
+export interface IosCall {
+  fn: string;
+  callbackId: string;
+  frameId: string;
+  funcId: string;
+  args: string;
+}
+
+/** Splits a "js-frame:" address into its five fields; the arguments keep any ";;" they hold. */
+export function parseIosAddress(address: string): IosCall | null {
+  const prefix = 'js-frame:';
+  if (address.indexOf(prefix) !== 0) return null;
+  const rest = address.substring(prefix.length);
+  const fields: string[] = [];
+  let from = 0;
+  for (let i = 0; i < 4; i++) {
+    const at = rest.indexOf(';;', from);
+    if (at < 0) return null;
+    fields.push(rest.substring(from, at));
+    from = at + 2;
+  }
+  return { fn: fields[0], callbackId: fields[1], frameId: fields[2], funcId: fields[3], args: rest.substring(from) };
+}
+
+/** Reads a request list text into its pairs in order; null when it is not one. */
+export function parseRequestList(text: unknown): Pair[] | null {
+  if (typeof text !== 'string') return null;
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(v)) return null;
+  const pairs: Pair[] = [];
+  for (const rec of v) {
+    if (!rec || typeof rec !== 'object') return null;
+    for (const k of Object.keys(rec)) pairs.push([k, String((rec as Record<string, unknown>)[k])]);
+  }
+  return pairs;
+}
+
+/** Fields never shown in the clear: the trade password and the SMS code. */
+export function maskPairs(funcid: string, pairs: Pair[]): Pair[] {
+  return pairs.map(([k, v]) => (funcid === '150' && k === 'F1227' ? [k, '******'] : [k, v]));
+}

@@ -1,0 +1,90 @@
+// Serves the built package and the host emulator's console on localhost.
+import * as fs from 'node:fs';
+import * as http from 'node:http';
+import * as path from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+const repo = path.resolve(__dirname, '..');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.xml': 'text/xml',
+  '.dict': 'application/xml',
+  '.txt': 'text/plain',
+  '.json': 'application/json',
+};
+
+export interface ServerOptions {
+  /** The package folder to serve at "/". */
+  root?: string;
+  /** Put the emulator's shim into every page of the package (the console's way). */
+  inject?: boolean;
+  port?: number;
+  host?: string;
+}
+
+const SHIM_TAG = '<script src="/__host/shim.js"></script>';
+
+/** Resolves a request path inside a folder; null for anything outside it. */
+export function resolveInside(folder: string, urlPath: string): string | null {
+  let p: string;
+  try {
+    p = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (p.indexOf('\0') >= 0) return null;
+  const full = path.resolve(folder, '.' + path.posix.normalize('/' + p));
+  const base = path.resolve(folder);
+  return full === base || full.startsWith(base + path.sep) ? full : null;
+}
+
+export function startServer(opts: ServerOptions = {}): Promise<{ server: http.Server; url: string }> {
+  const root = opts.root || path.join(repo, 'dist');
+  const hostDist = path.join(repo, 'host-dist');
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url || '/', 'http://localhost');
+    let file: string | null;
+    let pathname = url.pathname;
+    if (pathname === '/' || pathname === '/__host' || pathname === '/__host/') pathname = '/__host/console.html';
+    if (pathname.startsWith('/__host/')) file = resolveInside(hostDist, pathname.substring('/__host'.length));
+    else file = resolveInside(root, pathname);
+    if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('not found');
+      return;
+    }
+    const ext = path.extname(file).toLowerCase();
+    let body: Buffer = fs.readFileSync(file);
+    if (opts.inject && ext === '.html' && !pathname.startsWith('/__host/')) {
+      const text = body.toString('utf8');
+      const at = text.search(/<head[^>]*>/i);
+      if (at >= 0) {
+        const end = text.indexOf('>', at) + 1;
+        body = Buffer.from(text.substring(0, end) + SHIM_TAG + text.substring(end), 'utf8');
+      }
+    }
+    res.writeHead(200, { 'content-type': TYPES[ext] || 'application/octet-stream', 'cache-control': 'no-store' });
+    res.end(body);
+  });
+  return new Promise((resolve) => {
+    server.listen(opts.port ?? 0, opts.host || '127.0.0.1', () => {
+      const a = server.address() as AddressInfo;
+      resolve({ server, url: 'http://' + (opts.host || '127.0.0.1') + ':' + a.port });
+    });
+  });
+}
+
+if (require.main === module) {
+  const port = Number(process.env.PORT || 8321);
+  startServer({ inject: true, port }).then(({ url }) => {
+    console.log('Host emulator console: ' + url + '/');
+    console.log('Frame page alone:      ' + url + '/jyhtml/mobile_wt/index.html');
+  });
+}

@@ -1,0 +1,106 @@
+// Builds the package into dist/ and the host emulator into host-dist/.
+import * as esbuild from 'esbuild';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const src = path.join(root, 'src');
+const dist = path.join(root, 'dist');
+const moduleRoot = path.join(dist, 'jyhtml', 'mobile_wt');
+const hostDist = path.join(root, 'host-dist');
+
+type Entry = { in: string; out: string };
+
+function listFiles(dir: string, ext: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir).filter((f) => f.endsWith(ext)).sort();
+}
+
+function copyTree(from: string, to: string): void {
+  if (!fs.existsSync(from)) return;
+  fs.mkdirSync(to, { recursive: true });
+  for (const ent of fs.readdirSync(from, { withFileTypes: true })) {
+    const a = path.join(from, ent.name);
+    const b = path.join(to, ent.name);
+    if (ent.isDirectory()) copyTree(a, b);
+    else fs.copyFileSync(a, b);
+  }
+}
+
+function moduleEntries(): Entry[] {
+  const entries: Entry[] = [];
+  for (const f of listFiles(path.join(src, 'jspages'), '.ts')) {
+    entries.push({ in: path.join(src, 'jspages', f), out: 'jyhtml/mobile_wt/jspages/' + f.replace(/\.ts$/, '') });
+  }
+  for (const f of ['frame_head.ts', 'frame_body.ts']) {
+    entries.push({ in: path.join(src, 'frame', f), out: 'jyhtml/mobile_wt/jspages/' + f.replace(/\.ts$/, '') });
+  }
+  for (const f of listFiles(path.join(src, 'lib'), '.ts')) {
+    entries.push({ in: path.join(src, 'lib', f), out: 'jyhtml/mobile_wt/lib/' + f.replace(/\.ts$/, '') });
+  }
+  const pages = path.join(src, 'pages');
+  if (fs.existsSync(pages)) {
+    for (const folder of fs.readdirSync(pages).sort()) {
+      for (const f of listFiles(path.join(pages, folder), '.ts')) {
+        entries.push({ in: path.join(pages, folder, f), out: 'jyhtml/mobile_wt/' + folder + '/' + f.replace(/\.ts$/, '') });
+      }
+    }
+  }
+  return entries;
+}
+
+function copyMarkup(): void {
+  for (const f of listFiles(path.join(src, 'frame'), '.html')) {
+    fs.copyFileSync(path.join(src, 'frame', f), path.join(moduleRoot, f));
+  }
+  const pages = path.join(src, 'pages');
+  if (fs.existsSync(pages)) {
+    for (const folder of fs.readdirSync(pages).sort()) {
+      for (const f of listFiles(path.join(pages, folder), '.html')) {
+        fs.mkdirSync(path.join(moduleRoot, folder), { recursive: true });
+        fs.copyFileSync(path.join(pages, folder, f), path.join(moduleRoot, folder, f));
+      }
+    }
+  }
+  copyTree(path.join(src, 'css'), path.join(moduleRoot, 'css'));
+  copyTree(path.join(src, 'images'), path.join(moduleRoot, 'images'));
+}
+
+const common: esbuild.BuildOptions = {
+  bundle: true,
+  format: 'iife',
+  target: 'es2017',
+  charset: 'utf8',
+  legalComments: 'none',
+  logLevel: 'warning',
+};
+
+export async function build(): Promise<void> {
+  fs.rmSync(dist, { recursive: true, force: true });
+  fs.rmSync(hostDist, { recursive: true, force: true });
+  fs.mkdirSync(moduleRoot, { recursive: true });
+  await esbuild.build({ ...common, entryPoints: moduleEntries(), outdir: dist, minify: true });
+  copyMarkup();
+  // The emulator: never shipped, kept readable.
+  await esbuild.build({
+    ...common,
+    entryPoints: [
+      { in: path.join(root, 'host', 'emu', 'shim.ts'), out: 'shim' },
+      { in: path.join(root, 'host', 'console', 'console.ts'), out: 'console' },
+    ],
+    outdir: hostDist,
+  });
+  for (const f of listFiles(path.join(root, 'host', 'console'), '.html').concat(listFiles(path.join(root, 'host', 'console'), '.css'))) {
+    fs.copyFileSync(path.join(root, 'host', 'console', f), path.join(hostDist, f));
+  }
+}
+
+if (require.main === module) {
+  build().then(
+    () => console.log('built ' + path.relative(root, dist) + '/ and ' + path.relative(root, hostDist) + '/'),
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,5 @@
+// Frame page head script.
+import { headScript } from './frame';
+import { platformName } from '../kit/platform';
+
+headScript(platformName());

@@ -1,0 +1,38 @@
+// The names the kit scripts publish on window, typed for the page scripts.
+import type { toolJs } from '../jspages/tool_js';
+import type { PageRecord } from './record';
+
+type ToolJs = typeof toolJs;
+
+declare global {
+  var IXContent: ToolJs['IXContent'];
+  var Return_Reply: ToolJs['Return_Reply'];
+  var Send_Wt: ToolJs['Send_Wt'];
+  var IOS_Bridge: ToolJs['IOS_Bridge'];
+  var Openurl: ToolJs['Openurl'];
+  var YZZZ: ToolJs['YZZZ'];
+  var CheckJymm: ToolJs['CheckJymm'];
+  var changefxcp: ToolJs['changefxcp'];
+  var EXIT: ToolJs['EXIT'];
+  var LCYJYZJM: ToolJs['LCYJYZJM'];
+  var sendTrade: ToolJs['sendTrade'];
+  var sendRequest: ToolJs['sendRequest'];
+  var makeCmdSel: ToolJs['makeCmdSel'];
+  var showErrorAlert: ToolJs['showErrorAlert'];
+  var showLoadingMask: ToolJs['showLoadingMask'];
+  var hideLoadingMask: ToolJs['hideLoadingMask'];
+  var sizeLoadingMask: ToolJs['sizeLoadingMask'];
+  var Get_Ret: ToolJs['Get_Ret'];
+  var Get_Src: ToolJs['Get_Src'];
+
+  // page context, set by the page prologue
+  var _formid: number;
+  var _mob_system: string;
+  var _wtfs: string;
+  var _gddm: string;
+  var _main: PageRecord;
+  // reply dispatcher of a business page
+  var Cmd_Sel: (formid: unknown, funcid: unknown, flagtype: unknown, _json: unknown) => void;
+}
+
+export {};

@@ -1,0 +1,129 @@
+// Drives the built package in headless Chromium with the host emulator in place of the host.
+import { execFileSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { startServer } from '../../host/server';
+import type { EmuConfig, Reply } from '../../host/emu/types';
+import type { HostEmu } from '../../host/emu/emulator';
+
+const repo = path.resolve(__dirname, '..', '..');
+export const e2eRoot = path.join(repo, '.e2e-root');
+
+/** Chromium from the setting CHROMIUM_PATH, else the first one on PATH. */
+export function findChromium(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) return set;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('no chromium found: install it or set CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--allow-file-access-from-files',
+    ],
+  });
+}
+
+let server: Promise<{ url: string; close: () => void }> | undefined;
+/** One server a test file, serving the package with the test pages. */
+export function baseUrl(): Promise<string> {
+  if (!server) {
+    server = startServer({ root: e2eRoot }).then(({ server: s, url }) => ({ url, close: () => s.close() }));
+  }
+  return server.then((s) => s.url);
+}
+export async function closeServer(): Promise<void> {
+  if (server) (await server).close();
+  server = undefined;
+}
+
+const shimSource = fs.readFileSync(path.join(repo, 'host-dist', 'shim.js'), 'utf8');
+
+export interface Frames {
+  page: Page;
+  context: BrowserContext;
+  alerts: string[];
+  /** The business page in the frame. */
+  main(): Frame;
+  /** Runs a function on the emulator in the top window. */
+  emu<T>(fn: (emu: HostEmu, arg: any) => T, arg?: unknown): Promise<T>;
+  /** Shows a page in the frame (Get_Src) and waits for it to load. */
+  show(address: string): Promise<Frame>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  config?: Partial<EmuConfig>;
+  /** Open the package from file:// instead of http://. */
+  file?: boolean;
+  viewport?: { width: number; height: number };
+  /** Install Playwright's clock before the page loads. */
+  clock?: boolean;
+}
+
+export const PLATFORMS: Record<string, Partial<EmuConfig>> = {
+  android: { host: 'android', platformString: 'Linux armv8l' },
+  ios: { host: 'ios', platformString: 'iPhone' },
+};
+
+export async function openFrame(browser: Browser, opts: OpenOptions = {}): Promise<Frames> {
+  const context = await browser.newContext({ viewport: opts.viewport || { width: 375, height: 667 } });
+  const config = { autoStartup: true, ...opts.config };
+  await context.addInitScript({ content: 'window.__hostEmuConfig = ' + JSON.stringify(config) + ';\n' + shimSource });
+  const page = await context.newPage();
+  if (opts.clock) await page.clock.install();
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+  const index = opts.file
+    ? pathToFileURL(path.join(e2eRoot, 'jyhtml', 'mobile_wt', 'index.html')).href
+    : (await baseUrl()) + '/jyhtml/mobile_wt/index.html';
+  await page.goto(index, { waitUntil: 'load' });
+  const main = () => {
+    const f = page.frame({ name: 'Main_Frame' });
+    if (!f) throw new Error('no Main_Frame');
+    return f;
+  };
+  // A string expression: the pages' policy forbids building functions from text inside them.
+  const emu = <T>(fn: (emu: HostEmu, arg: any) => T, arg?: unknown) =>
+    page.evaluate('(' + fn.toString() + ')(window.__hostEmu, ' + JSON.stringify(arg === undefined ? null : arg) + ')') as Promise<T>;
+  return {
+    page,
+    context,
+    alerts,
+    main,
+    emu,
+    async show(address: string) {
+      const loaded = main().waitForNavigation({ waitUntil: 'load' });
+      await emu((e, a) => e.getSrc(a), address);
+      await loaded;
+      return main();
+    },
+    close: () => context.close(),
+  };
+}
+
+/** Replies the emulator will give, set from a test. */
+export function setReply(f: Frames, funcid: string, reply: Reply | null): Promise<void> {
+  return f.emu((e, a) => e.setReply(a.funcid, a.reply), { funcid, reply });
+}
