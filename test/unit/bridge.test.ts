@@ -3,7 +3,6 @@ import * as bridge from '../../src/kit/bridge';
 
 // Every navigation address the page sets, caught as the iOS host would see it.
 let addresses: string[];
-let observer: MutationObserver;
 beforeEach(() => {
   addresses = [];
   const orig = document.documentElement.appendChild.bind(document.documentElement);
@@ -15,7 +14,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  observer?.disconnect();
   delete (window as any)._mob_system;
   delete (window as any).vekJy_java;
 });

@@ -21,7 +21,7 @@ describe('IXContent', () => {
     b.Set('F149', v);
     b.Set('k"1', 'x');
     const text = b.Value();
-    expect(text).not.toMatch(/[\n\t\u0001]/);
+    for (const c of ["\n", "\t", "\u0001"]) expect(text).not.toContain(c);
     expect(JSON.parse(text)).toEqual([{ F149: v }, { 'k"1': 'x' }]);
   });
 
