@@ -1,6 +1,6 @@
 // The names the kit scripts publish on window, typed for the page scripts.
 import type { toolJs } from '../jspages/tool_js';
-import type { PageRecord } from './record';
+import type { PageRecord } from '../kit/record';
 
 type ToolJs = typeof toolJs;
 

@@ -1,0 +1,4 @@
+// The touch scroller, published as `TouchScroll`.
+import { TouchScroll } from '../platform/scroller';
+
+Object.assign(window, { TouchScroll });
