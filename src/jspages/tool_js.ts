@@ -3,6 +3,7 @@ import * as bridge from '../kit/bridge';
 import * as callbacks from '../kit/callbacks';
 import * as dispatch from '../kit/dispatch';
 import * as mask from '../kit/mask';
+import * as helpers from '../kit/helpers';
 import { IXContent, Return_Reply } from '../kit/request';
 
 export const toolJs = {
@@ -40,6 +41,16 @@ export const toolJs = {
   showLoadingMask: mask.showLoadingMask,
   hideLoadingMask: mask.hideLoadingMask,
   sizeLoadingMask: mask.sizeLoadingMask,
+  Return_BZ: helpers.Return_BZ,
+  Return_Gdmc: helpers.Return_Gdmc,
+  getQueryString: helpers.getQueryString,
+  request: helpers.request,
+  DateDiff: helpers.DateDiff,
+  setStyle: helpers.setStyle,
+  setTheme: helpers.setTheme,
+  Show_mcdd: helpers.Show_mcdd,
+  Ref_url: helpers.Ref_url,
+  stringToBytes: helpers.stringToBytes,
 };
 
 Object.assign(window, toolJs);

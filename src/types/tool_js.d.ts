@@ -24,6 +24,16 @@ declare global {
   var sizeLoadingMask: ToolJs['sizeLoadingMask'];
   var Get_Ret: ToolJs['Get_Ret'];
   var Get_Src: ToolJs['Get_Src'];
+  var Return_BZ: ToolJs['Return_BZ'];
+  var Return_Gdmc: ToolJs['Return_Gdmc'];
+  var getQueryString: ToolJs['getQueryString'];
+  var request: ToolJs['request'];
+  var DateDiff: ToolJs['DateDiff'];
+  var setStyle: ToolJs['setStyle'];
+  var setTheme: ToolJs['setTheme'];
+  var Show_mcdd: ToolJs['Show_mcdd'];
+  var Ref_url: ToolJs['Ref_url'];
+  var stringToBytes: ToolJs['stringToBytes'];
 
   // page context, set by the page prologue
   var _formid: number;
