@@ -1,5 +1,6 @@
 // The emulator's console: a phone-sized web view of the frame page and control over the host.
 import { defaultConfig, HostEmu } from '../emu/emulator';
+import { FUNCTIONS } from '../emu/fielddict';
 import type { EmuConfig, Mode } from '../emu/types';
 
 interface ConsoleWindow extends Window {
@@ -77,6 +78,14 @@ el('setmode').addEventListener('click', () => {
   if (fn) emu.setMode(fn, el<HTMLSelectElement>('mode').value as Mode);
 });
 el('clear').addEventListener('click', () => emu.clear());
+
+// The catalogue as suggestions for the function input: number, meaning and layouts.
+for (const [fn, info] of Object.entries(FUNCTIONS)) {
+  const o = document.createElement('option');
+  o.value = fn;
+  o.label = [info.label, info.req, info.ans].filter(Boolean).join(' · ');
+  el('functions').appendChild(o);
+}
 
 let queued = false;
 function render(): void {

@@ -1,8 +1,9 @@
 // The host emulator: plays the native host and a scripted trade server for the module's pages.
 import { fixtures } from '../fixtures';
 import { emptyOf, fail } from '../fixtures/table';
+import { functionText, MASK, pairText } from './fielddict';
 import { maskPairs, parseIosAddress, parseRequestList } from './parse';
-import type { BridgeCall, EmuConfig, LogLine, Mode, Pair, Reply, TradeRequest } from './types';
+import type { BridgeCall, EmuConfig, LogLine, Mode, Reply, TradeRequest } from './types';
 
 export const defaultConfig: EmuConfig = {
   host: 'android',
@@ -178,7 +179,7 @@ export class HostEmu {
     const pairs = parseRequestList(list) || [];
     const req: TradeRequest = { seq: this.seq, platform, formid, funcid, pairs, list: String(list), length };
     this.requests.push(req);
-    this.line('out', funcid + ' form ' + formid + ' ' + pairText(maskPairs(funcid, pairs)));
+    this.line('out', functionText(funcid) + ' form ' + formid + ' ' + pairText(funcid, maskPairs(funcid, pairs)));
     const reply = this.answer(req);
     if (this.modes[funcid] === 'hold') {
       this.held.push({ id: ++this.heldSeq, request: req, reply });
@@ -203,7 +204,7 @@ export class HostEmu {
   }
 
   private passwordCheck(formid: string, password: unknown): void {
-    this.line('out', 'CheckJymm form ' + formid + ' ******');
+    this.line('out', functionText('CheckJymm') + ' form ' + formid + ' ' + MASK);
     const right = String(password) === this.config.password;
     const reply: Reply = right ? { flag: '0', data: [{}, {}] } : { flag: '1', data: { Error: '交易密码错误' } };
     Promise.resolve().then(() => this.deliver(formid, 'CheckJymm', reply));
@@ -281,10 +282,6 @@ function toRealm(w: FrameWindow, v: unknown): unknown {
 function short(v: unknown): string {
   const s = String(v);
   return s.length > 120 ? s.substring(0, 117) + '...' : s;
-}
-
-function pairText(pairs: Pair[]): string {
-  return pairs.map(([k, v]) => k + '=' + v).join(' ');
 }
 
 function replySummary(reply: Reply): string {

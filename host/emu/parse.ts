@@ -1,4 +1,5 @@
 // Reads what the pages hand to the host.
+import { isSecret, MASK } from './fielddict';
 import type { Pair } from './types';
 
 export interface IosCall {
@@ -43,7 +44,7 @@ export function parseRequestList(text: unknown): Pair[] | null {
   return pairs;
 }
 
-/** Fields never shown in the clear: the trade password and the SMS code. */
-export function maskPairs(funcid: string, pairs: Pair[]): Pair[] {
-  return pairs.map(([k, v]) => (funcid === '150' && k === 'F1227' ? [k, '******'] : [k, v]));
+/** The pairs with every secret field of the dictionary (the SMS check code) masked. */
+export function maskPairs(_funcid: string, pairs: Pair[]): Pair[] {
+  return pairs.map(([k, v]) => (isSecret(k) ? [k, MASK] : [k, v]));
 }

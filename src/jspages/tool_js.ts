@@ -4,6 +4,7 @@ import * as callbacks from '../kit/callbacks';
 import * as dispatch from '../kit/dispatch';
 import * as mask from '../kit/mask';
 import * as helpers from '../kit/helpers';
+import * as fields from '../kit/fields';
 import { IXContent, Return_Reply } from '../kit/request';
 
 export const toolJs = {
@@ -51,6 +52,7 @@ export const toolJs = {
   Show_mcdd: helpers.Show_mcdd,
   Ref_url: helpers.Ref_url,
   stringToBytes: helpers.stringToBytes,
+  NOT_SET: fields.NOT_SET,
 };
 
 Object.assign(window, toolJs);

@@ -1,5 +1,6 @@
 // Host bridge: the Android host object and the iOS "js-frame:" navigation.
 
+import type { FieldPair, FunctionNumber } from './fields';
 import { IXContent } from './request';
 
 /** The methods the Android host places on `vekJy_java` in every page window. */
@@ -92,14 +93,14 @@ function isIosPage(): boolean {
 }
 
 /** Sends one trade request: function number n with its request list and pair count. */
-export function sendTrade(funcid: string, data: string, length: number): void {
+export function sendTrade(funcid: FunctionNumber, data: string, length: number): void {
   const formid = ctx()._formid;
   if (isIosPage()) IOS_Bridge.call('Get_Ret', data, funcid, formid);
   else Send_Wt(formid, 'FuncID:' + funcid, 'JY', length, data);
 }
 
 /** Builds and sends one trade request from its pairs in the page's order. */
-export function sendRequest(funcid: string, pairs: ReadonlyArray<readonly [string, unknown]>): void {
+export function sendRequest(funcid: FunctionNumber, pairs: ReadonlyArray<FieldPair>): void {
   const list = new IXContent();
   for (const [k, v] of pairs) list.Set(k, v);
   const text = list.Value();

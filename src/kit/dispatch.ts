@@ -1,5 +1,6 @@
 // The shared pieces of every page's reply dispatcher `Cmd_Sel`.
 
+import type { ReplyFunction } from './fields';
 import { hideLoadingMask } from './mask';
 
 export const GUARD_ALERT = '框架ID不同';
@@ -38,7 +39,7 @@ export interface DispatchOptions {
   /** Runs before the flag is looked at; returns true when it took the reply (the password check). */
   first?: (formid: unknown, funcid: string, flagtype: string, data: unknown) => boolean;
   /** Handlers of successful replies by function number. */
-  handlers: Record<string, ReplyHandler>;
+  handlers: { readonly [K in ReplyFunction]?: ReplyHandler };
   /** A successful reply of a number that no handler names; ignored when not given. */
   other?: ReplyHandler;
   /** Runs on a failed reply before the error alert (before the mask is hidden). */
@@ -61,7 +62,8 @@ export function makeCmdSel(opts: DispatchOptions) {
     const flag = asText(flagtype);
     if (opts.first && opts.first(formid, fn, flag, _json)) return;
     if (flag === '0') {
-      const h = Object.prototype.hasOwnProperty.call(opts.handlers, fn) ? opts.handlers[fn] : opts.other;
+      const table: Readonly<Record<string, ReplyHandler | undefined>> = opts.handlers;
+      const h = Object.prototype.hasOwnProperty.call(table, fn) ? table[fn] : opts.other;
       if (h) h(_json, fn, formid);
       return;
     }
