@@ -2,6 +2,7 @@
 import * as esbuild from 'esbuild';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+import { writeHostFiles } from '../src/host-files';
 
 const root = path.resolve(__dirname, '..');
 const src = path.join(root, 'src');
@@ -81,6 +82,7 @@ export async function build(): Promise<void> {
   fs.mkdirSync(moduleRoot, { recursive: true });
   await esbuild.build({ ...common, entryPoints: moduleEntries(), outdir: dist, minify: true });
   copyMarkup();
+  writeHostFiles(dist);
   // The emulator: never shipped, kept readable.
   await esbuild.build({
     ...common,

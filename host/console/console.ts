@@ -73,6 +73,94 @@ address.addEventListener('keydown', (e) => {
   if (e.key === 'Enter') showPage(address.value.trim());
 });
 
+// ---------------- the trade menu, read from the package as the host reads it ----------------
+
+const TAB_NAMES: Record<string, string> = { '0': '股票', '1': '基金', '2': '理财', '3': '岚川盈' };
+
+function node(tag: string, cls: string, text = ''): HTMLElement {
+  const n = document.createElement(tag);
+  n.className = cls;
+  n.textContent = text;
+  return n;
+}
+
+function menuRow(m: Element): HTMLElement {
+  const page = m.getAttribute('webpage');
+  const action = m.getAttribute('action');
+  const r = node('div', page ? 'row' : 'row host', m.getAttribute('name') || '');
+  r.appendChild(node('span', 'code', page || 'host screen ' + (action || '-')));
+  r.addEventListener('click', () => {
+    const note = el('menu-note');
+    if (page) {
+      note.textContent = 'Get_Src ' + page;
+      showPage(page);
+    } else {
+      note.textContent = (m.getAttribute('name') || '').trim() + ': host function ' + (action || '-') + ', opened by the host itself, not a page of the module';
+    }
+  });
+  return r;
+}
+
+function menuEntry(m: Element): HTMLElement {
+  const rows = Array.from(m.children).filter((c) => c.nodeName === 'menu');
+  if (m.getAttribute('Catalog') !== '1' && !rows.length) return menuRow(m);
+  const box = node('div', 'folder-box');
+  const head = node('div', 'folder', m.getAttribute('name') || '');
+  const body = node('div', 'folder-rows');
+  body.hidden = m.getAttribute('ExpandFalg') !== '1';
+  head.addEventListener('click', () => (body.hidden = !body.hidden));
+  rows.forEach((c) => body.appendChild(menuRow(c)));
+  box.append(head, body);
+  return box;
+}
+
+function drawMenu(doc: Document): void {
+  const box = el('menu');
+  box.textContent = '';
+  const tabs = node('div', 'tabs');
+  const panel = node('div', 'panel');
+  const pages: Array<[string, Element[]]> = [];
+  for (const sec of Array.from(doc.documentElement.children)) {
+    const rows = Array.from(sec.children).filter((c) => c.nodeName === 'menu');
+    if (sec.nodeName !== 'PtNodes') {
+      pages.push([sec.nodeName === 'XyNodes' ? '信用' : sec.nodeName, rows]);
+      continue;
+    }
+    for (const no of Array.from(new Set(rows.map((r) => r.getAttribute('tabNo') || '0')))) {
+      pages.push([TAB_NAMES[no] || 'tab ' + no, rows.filter((r) => (r.getAttribute('tabNo') || '0') === no)]);
+    }
+  }
+  const open = (i: number) => {
+    Array.from(tabs.children).forEach((t, j) => t.classList.toggle('on', i === j));
+    panel.textContent = '';
+    pages[i][1].forEach((m) => panel.appendChild(menuEntry(m)));
+  };
+  pages.forEach(([name], i) => {
+    const t = node('button', 'tab', name);
+    (t as HTMLButtonElement).type = 'button';
+    t.addEventListener('click', () => open(i));
+    tabs.appendChild(t);
+  });
+  box.append(tabs, panel);
+  if (pages.length) open(0);
+}
+
+async function loadMenu(): Promise<void> {
+  try {
+    const res = await fetch('/QoJyMenuInfo.xml', { cache: 'no-store' });
+    if (!res.ok) throw new Error('HTTP ' + res.status);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    const head = new TextDecoder('latin1').decode(bytes.subarray(0, 100));
+    const declared = /^<\?xml [^>]*encoding="([^"]+)"/.exec(head);
+    const doc = new DOMParser().parseFromString(new TextDecoder(declared ? declared[1] : 'utf-8').decode(bytes), 'text/xml');
+    if (doc.getElementsByTagName('parsererror').length) throw new Error('not well-formed');
+    drawMenu(doc);
+  } catch (e) {
+    el('menu').textContent = 'QoJyMenuInfo.xml: ' + (e instanceof Error ? e.message : String(e));
+  }
+  el('menu-section').hidden = false;
+}
+
 el('setmode').addEventListener('click', () => {
   const fn = el<HTMLInputElement>('fn').value.trim();
   if (fn) emu.setMode(fn, el<HTMLSelectElement>('mode').value as Mode);
@@ -123,3 +211,4 @@ emu.onChange(() => {
 });
 
 restart();
+void loadMenu();
