@@ -4,6 +4,7 @@ import * as callbacks from '../kit/callbacks';
 import * as dispatch from '../kit/dispatch';
 import * as mask from '../kit/mask';
 import * as helpers from '../kit/helpers';
+import * as blocks from '../kit/blocks';
 import { IXContent, Return_Reply } from '../kit/request';
 
 export const toolJs = {
@@ -51,6 +52,11 @@ export const toolJs = {
   Show_mcdd: helpers.Show_mcdd,
   Ref_url: helpers.Ref_url,
   stringToBytes: helpers.stringToBytes,
+  showBlock: blocks.showBlock,
+  closeBlock: blocks.closeBlock,
+  NO: blocks.NO,
+  busySubmit: blocks.busySubmit,
+  resetScroll: blocks.resetScroll,
 };
 
 Object.assign(window, toolJs);
