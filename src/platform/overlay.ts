@@ -60,7 +60,6 @@ interface Placed {
   el: HTMLElement;
   parent: Node | null;
   next: Node | null;
-  display: string;
 }
 
 interface Shown {
@@ -104,7 +103,7 @@ function fill(s: Shown, content: HTMLElement | string, opts: OverlayOptions): vo
     return;
   }
   // An element that another overlay still holds while fading out moves here.
-  s.placed = { el: content, parent: content.parentNode, next: content.nextSibling, display: content.style.display };
+  s.placed = { el: content, parent: content.parentNode, next: content.nextSibling };
   for (const l of leaving) {
     if (l.placed && l.placed.el === content) {
       s.placed = l.placed;
