@@ -5,6 +5,7 @@ import * as dispatch from '../kit/dispatch';
 import * as mask from '../kit/mask';
 import * as helpers from '../kit/helpers';
 import * as fields from '../kit/fields';
+import * as blocks from '../kit/blocks';
 import { IXContent, Return_Reply } from '../kit/request';
 
 export const toolJs = {
@@ -53,6 +54,11 @@ export const toolJs = {
   Ref_url: helpers.Ref_url,
   stringToBytes: helpers.stringToBytes,
   NOT_SET: fields.NOT_SET,
+  showBlock: blocks.showBlock,
+  closeBlock: blocks.closeBlock,
+  NO: blocks.NO,
+  busySubmit: blocks.busySubmit,
+  resetScroll: blocks.resetScroll,
 };
 
 Object.assign(window, toolJs);

@@ -1,30 +1,41 @@
-// The page's loading mask on `activity_pane`.
+// The page's loading mask on `activity_pane`, through the loading-mask component that the page
+// loads (jspages/loadmask.js); without the component these do nothing.
 
-import { hideMask, isMaskShown, showMask } from '../platform/loadmask';
+import type { LoadMaskApi } from '../platform/loadmask';
 
 function pane(): HTMLElement | null {
   return document.getElementById('activity_pane');
 }
 
+function component(): LoadMaskApi | undefined {
+  const c = (window as { LoadMask?: LoadMaskApi }).LoadMask;
+  return c && typeof c.show === 'function' ? c : undefined;
+}
+
 export function showLoadingMask(): void {
   const p = pane();
-  if (p) showMask(p);
+  const c = component();
+  if (p && c) c.show(p);
 }
 
 export function hideLoadingMask(): void {
   const p = pane();
-  if (p) hideMask(p);
+  const c = component();
+  if (p && c) c.hide(p);
 }
 
 export function loadingMaskShown(): boolean {
   const p = pane();
-  return p ? isMaskShown(p) : false;
+  const c = component();
+  return p && c ? c.shown(p) : false;
 }
 
-/** Gives `activity_pane` the window's width and height. */
+/** Gives `activity_pane` (and a mask shown on it) the window's width and height. */
 export function sizeLoadingMask(): void {
   const p = pane();
   if (!p) return;
   p.style.width = window.innerWidth + 'px';
   p.style.height = window.innerHeight + 'px';
+  const c = component();
+  if (c) c.fit(p);
 }

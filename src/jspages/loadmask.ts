@@ -1,0 +1,4 @@
+// The loading-mask component, published as `LoadMask`.
+import { LoadMask } from '../platform/loadmask';
+
+Object.assign(window, { LoadMask });
