@@ -5,6 +5,7 @@ import * as dispatch from '../kit/dispatch';
 import * as mask from '../kit/mask';
 import * as helpers from '../kit/helpers';
 import { IXContent, Return_Reply } from '../kit/request';
+import { Page_Prologue } from '../kit/prologue';
 
 export const toolJs = {
   IXContent,
@@ -51,6 +52,7 @@ export const toolJs = {
   Show_mcdd: helpers.Show_mcdd,
   Ref_url: helpers.Ref_url,
   stringToBytes: helpers.stringToBytes,
+  Page_Prologue,
 };
 
 Object.assign(window, toolJs);
