@@ -164,7 +164,7 @@ function formRules(c: FormColours): string {
 
 function headerRules(c: QueryColours): string {
   return `
-.header { position: fixed; top: 0; left: 0; width: 100%; height: 40px; line-height: 40px; background: ${c.headBg}; color: ${c.headFg}; z-index: 10; overflow: hidden; }
+.header { position: fixed; top: 0; left: 0; width: 100%; height: 40px; line-height: 40px; padding: 0 5px; box-sizing: border-box; background: ${c.headBg}; color: ${c.headFg}; z-index: 10; overflow: hidden; }
 .header a { color: ${c.headFg}; font-size: 16px; }
 .header_r { float: right; margin-right: 12px; }
 .header input[type='text'] { width: 90px; height: 26px; }

@@ -54,6 +54,13 @@ function looks(page: Frame, id: string) {
   }, id);
 }
 
+/** The frame with the page's time stopped: from here on it moves only by runFor. */
+async function paused(opts: OpenOptions) {
+  const f = await open({ ...opts, clock: true });
+  await f.page.clock.pauseAt(await f.page.evaluate(() => Date.now() + 2000));
+  return f;
+}
+
 const log = (page: Frame) => page.evaluate(() => (window as any).__log as string[]);
 const paneSize = (page: Frame) =>
   page.evaluate(() => {
@@ -149,9 +156,7 @@ describe('form family', () => {
 
 describe('platform set-up', () => {
   test('Android: the touch scroller comes 300 ms after the document has loaded; touch moves are cancelled', async () => {
-    const f = await open({ config: PLATFORMS.android, clock: true });
-    // From here on the page's time moves only by runFor.
-    await f.page.clock.pauseAt(await f.page.evaluate(() => Date.now() + 10));
+    const f = await paused({ config: PLATFORMS.android });
     const page = await f.show(FORM);
     const scroller = () => page.evaluate(() => {
       const s = (window as any).myScroll;
@@ -206,10 +211,11 @@ describe('platform set-up', () => {
   });
 
   test('a resize before the scroller exists sizes the mask and redraws', async () => {
-    const f = await open({ config: PLATFORMS.android, clock: true });
+    const f = await paused({ config: PLATFORMS.android });
     const page = await f.show(FORM);
     await f.page.setViewportSize({ width: 420, height: 500 });
     await page.waitForFunction(() => (window as any).__log.indexOf('redraw') >= 0);
+    expect(await page.evaluate(() => (window as any).myScroll)).toBe(null);
     expect(await paneSize(page)).toEqual(['420px', '500px']);
     expect(f.errors).toEqual([]);
     await f.close();
