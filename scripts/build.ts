@@ -3,6 +3,8 @@ import * as esbuild from 'esbuild';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { writeHostFiles } from '../src/host-files';
+import { isPageSource, renderPage } from './shell';
+import { themeSheets } from '../src/css/themes';
 
 const root = path.resolve(__dirname, '..');
 const src = path.join(root, 'src');
@@ -24,7 +26,7 @@ function copyTree(from: string, to: string): void {
     const a = path.join(from, ent.name);
     const b = path.join(to, ent.name);
     if (ent.isDirectory()) copyTree(a, b);
-    else fs.copyFileSync(a, b);
+    else if (!ent.name.endsWith('.ts')) fs.copyFileSync(a, b);
   }
 }
 
@@ -50,6 +52,20 @@ function moduleEntries(): Entry[] {
   return entries;
 }
 
+/** A page source becomes the full page of its family; a page written out in full is copied. */
+export function writePage(from: string, to: string): void {
+  const text = fs.readFileSync(from, 'utf8');
+  if (!isPageSource(text)) {
+    fs.copyFileSync(from, to);
+    return;
+  }
+  try {
+    fs.writeFileSync(to, renderPage(text, path.basename(from, '.html')));
+  } catch (e) {
+    throw new Error(path.relative(root, from) + ': ' + (e as Error).message);
+  }
+}
+
 function copyMarkup(): void {
   for (const f of listFiles(path.join(src, 'frame'), '.html')) {
     fs.copyFileSync(path.join(src, 'frame', f), path.join(moduleRoot, f));
@@ -59,11 +75,15 @@ function copyMarkup(): void {
     for (const folder of fs.readdirSync(pages).sort()) {
       for (const f of listFiles(path.join(pages, folder), '.html')) {
         fs.mkdirSync(path.join(moduleRoot, folder), { recursive: true });
-        fs.copyFileSync(path.join(pages, folder, f), path.join(moduleRoot, folder, f));
+        writePage(path.join(pages, folder, f), path.join(moduleRoot, folder, f));
       }
     }
   }
   copyTree(path.join(src, 'css'), path.join(moduleRoot, 'css'));
+  for (const [name, text] of Object.entries(themeSheets())) {
+    if (fs.existsSync(path.join(src, 'css', name))) throw new Error('src/css/' + name + ' is generated: edit src/css/themes.ts');
+    fs.writeFileSync(path.join(moduleRoot, 'css', name), text);
+  }
   copyTree(path.join(src, 'images'), path.join(moduleRoot, 'images'));
 }
 

@@ -7,6 +7,7 @@ import * as helpers from '../kit/helpers';
 import * as fields from '../kit/fields';
 import * as blocks from '../kit/blocks';
 import { IXContent, Return_Reply } from '../kit/request';
+import { Page_Prologue } from '../kit/prologue';
 
 export const toolJs = {
   IXContent,
@@ -59,6 +60,7 @@ export const toolJs = {
   NO: blocks.NO,
   busySubmit: blocks.busySubmit,
   resetScroll: blocks.resetScroll,
+  Page_Prologue,
 };
 
 Object.assign(window, toolJs);
