@@ -18,6 +18,10 @@ export interface ScrollerOptions {
   observe?: boolean;
   /** Send clicks to the content after a tap (default true). */
   click?: boolean;
+  /** Spring back past the ends (default true). */
+  bounce?: boolean;
+  /** Glide on after a quick swipe (default true). */
+  momentum?: boolean;
 }
 
 type ScrollListener = (x: number, y: number) => void;
@@ -39,7 +43,8 @@ export class TouchScroll {
       tap: '',
       disableMouse: false,
       disableTouch: false,
-      bounce: true,
+      bounce: opts.bounce !== false,
+      momentum: opts.momentum !== false,
       mouseWheel: true,
       observeDOM: !!opts.observe,
       // The pages cancel the document's touch moves themselves.
