@@ -242,7 +242,8 @@ function stateOf(box: HTMLElement): BoxState {
   box.addEventListener('click', (ev) => {
     // Two scrollers on one element (a page scroller set up after a drawing on the same
     // container) each send a click for one tap: take the first only.
-    if ((ev as Event & { _constructed?: boolean })._constructed) {
+    const Scroller = (window as PageWindow).TouchScroll;
+    if (Scroller && Scroller.isTapClick(ev)) {
       if (st.tapSeq === endSeq) return;
       st.tapSeq = endSeq;
     }

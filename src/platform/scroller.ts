@@ -78,6 +78,11 @@ export class TouchScroll {
     bs.on('scrollEnd', (pos: { x: number; y: number }) => fn(pos.x, pos.y));
   }
 
+  /** True for a click that a scroller sent to the content after a tap. */
+  static isTapClick(ev: Event): boolean {
+    return !!(ev as Event & { _constructed?: boolean })._constructed;
+  }
+
   /** Releases the scroller; its wrapper stays as it is. */
   destroy(): void {
     if (this.bs) this.bs.destroy();
