@@ -27,8 +27,8 @@ interface Opened {
   acts(): Promise<Row[]>;
 }
 
-async function open(address: string, opts: { platform?: string; touch?: boolean } = {}): Promise<Opened> {
-  const f = await openFrame(browser, { config: PLATFORMS[opts.platform || 'android'], touch: opts.touch });
+async function open(address: string, opts: { platform?: string; touch?: boolean; file?: boolean } = {}): Promise<Opened> {
+  const f = await openFrame(browser, { config: PLATFORMS[opts.platform || 'android'], touch: opts.touch, file: opts.file });
   const errors: string[] = [];
   f.page.on('pageerror', (e) => errors.push(e.message));
   const page = await f.show('test/' + address);
@@ -61,9 +61,11 @@ const REPLY = [FLAGS, TITLES, dataRow(1), dataRow(2), dataRow(3), dataRow(4)];
 const SIDE = ['F141', 'F5702', 'F142', 'F1217', 'F143', 'F147', 'F148'];
 
 describe('drawing a reply table', () => {
+  // iOS from file://, as a host loads the package.
   for (const platform of ['android', 'ios']) {
     test(platform + ': both halves, ids, classes, sizes, alignment, header copies and scrollers', async () => {
-      const o = await open('tabscr.html', { platform });
+      const o = await open('tabscr.html', { platform, file: platform === 'ios' });
+      expect(o.page.url().startsWith(platform === 'ios' ? 'file:' : 'http:')).toBe(true);
       await o.draw(REPLY);
       const p = o.page;
       expect(await p.evaluate(() => (window as any)._dataCache)).toEqual(REPLY);
