@@ -6,7 +6,7 @@
 
 import type { FieldRow } from './fields';
 import { Return_BZ } from './helpers';
-import { escapeHtml, setEscapedHtml } from './html';
+import { escapeHtml, setMarkup } from '../platform/html';
 import { hideLoadingMask } from './mask';
 import { resetScroll } from './blocks';
 
@@ -280,13 +280,13 @@ export function drawCardList(_json: unknown, opts: CardListOptions): void {
   drawn.set(el, { table, rowAction: typeof opts.rowAction === 'function' ? opts.rowAction : undefined });
   if (opts.empty) el.textContent = '';
   if (table.length <= 2) {
-    if (opts.noDataTip !== false) setEscapedHtml(el, '<div class="tip-div">' + escapeHtml(NO_DATA_TIP) + '</div>');
+    if (opts.noDataTip !== false) setMarkup(el, '<div class="tip-div">' + escapeHtml(NO_DATA_TIP) + '</div>');
     hideLoadingMask();
     return;
   }
   const k1 = win().keys1;
   const keys1 = Array.isArray(k1) ? k1.map(String) : [];
-  setEscapedHtml(el, cardListMarkup(table, keys1, window.innerWidth, opts));
+  setMarkup(el, cardListMarkup(table, keys1, window.innerWidth, opts));
   hideLoadingMask();
   finish(el, opts);
 }
