@@ -107,6 +107,10 @@ function makeScroller(id: string): void {
   const el = document.getElementById(id);
   const Scroller = page().TouchScroll;
   if (!el || typeof Scroller !== 'function') return;
+  // A scrolling table drawn before the timer already put its scroller on this element: a second
+  // one would answer every tap twice.
+  const current = page().myScroll;
+  if (current && current.wrapper === el) return;
   page().myScroll = new Scroller(el);
 }
 

@@ -77,3 +77,39 @@ describe('Page_Prologue', () => {
     expect(calls).toEqual(['now', 'load']);
   });
 });
+
+describe('the touch scroller after 300 ms', () => {
+  test('is made on the element, unless a table drawing already put its scroller there', () => {
+    vi.useFakeTimers();
+    const w = window as any;
+    document.body.textContent = '';
+    const list = document.createElement('div');
+    list.id = 'list';
+    document.body.appendChild(list);
+    const made: HTMLElement[] = [];
+    w.TouchScroll = function (this: any, el: HTMLElement) {
+      this.wrapper = el;
+      this.refresh = () => undefined;
+      made.push(el);
+    };
+    try {
+      at('');
+      Page_Prologue({ scroller: 'list' });
+      vi.advanceTimersByTime(300);
+      expect(made).toEqual([list]);
+
+      w.myScroll = undefined;
+      made.length = 0;
+      Page_Prologue({ scroller: 'list' });
+      const drawn = { wrapper: list, refresh: () => undefined };
+      w.myScroll = drawn;
+      vi.advanceTimersByTime(300);
+      expect(made).toEqual([]);
+      expect(w.myScroll).toBe(drawn);
+    } finally {
+      delete w.TouchScroll;
+      delete w.myScroll;
+      vi.useRealTimers();
+    }
+  });
+});
