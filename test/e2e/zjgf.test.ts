@@ -43,12 +43,20 @@ describe('funds and holdings', () => {
     );
     const place = await page.evaluate(() => ({
       top: (document.getElementById('list') as HTMLElement).style.top,
+      shownAt: (document.getElementById('list') as HTMLElement).getBoundingClientRect().top,
       a: (document.getElementById('a') as HTMLElement).offsetHeight,
       line: parseFloat(getComputedStyle(document.getElementById('ab') as HTMLElement).lineHeight) || 25,
     }));
     // The summary wraps at this width, and the table moves down with it.
     expect(place.a).toBeGreaterThan(place.line * 1.5);
     expect(place.top).toBe(place.a + 30 + 'px');
+    // From the top of the window: 30 px under the summary, every row in sight.
+    expect(place.shownAt).toBe(place.a + 30);
+    expect(await page.evaluate(() => {
+      const r = (document.getElementById('list_Gp_4_F140') as HTMLElement).getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit ? hit.textContent : null;
+    })).toBe('02318');
     expect(await page.locator('#list_left_tab tr').count()).toBe(5);
     const [, , left, right] = await screen(page);
     expect([left, right]).toEqual(['', '']);
