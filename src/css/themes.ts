@@ -257,11 +257,13 @@ function queryRules(c: QueryColours): string {
   );
 }
 
-// The content below a heading block in place of a header: the page's script places the list.
+// The content of a page with a heading block in place of a header: from the top of the window to
+// its bottom, over the heading, so that the table's header copies stand below the heading by its
+// height; the page's script moves the list's top below the heading.
 function headingPageRules(): string {
   return `
-.acontent { position: relative; width: 100%; overflow-x: hidden; }
-.alist { position: relative; width: 100%; overflow-x: hidden; }
+.acontent { position: absolute; top: 0; bottom: 0; left: 0; width: 100%; overflow: hidden; }
+.alist { position: absolute; top: 0; bottom: 0; left: 0; width: 100%; overflow: hidden; }
 `;
 }
 

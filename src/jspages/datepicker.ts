@@ -1,3 +1,5 @@
-// The date picker's script, loaded by every business page. The wheel picker itself comes later;
-// until then this script publishes nothing.
-export {};
+// The date picker, published as `DatePicker` (`attach(field, {min, max})`, `close()`). Its wheels
+// come from jspages/scroller.js, which the pages load first.
+import { DatePicker } from '../platform/datepicker';
+
+Object.assign(window, { DatePicker });

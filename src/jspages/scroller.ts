@@ -1,4 +1,6 @@
-// The touch scroller, published as `TouchScroll`.
+// The touch scroller, published as `TouchScroll`, and the wheel scroller of the date picker,
+// published as `WheelScroll`.
 import { TouchScroll } from '../platform/scroller';
+import { WheelScroll } from '../platform/wheel';
 
-Object.assign(window, { TouchScroll });
+Object.assign(window, { TouchScroll, WheelScroll });

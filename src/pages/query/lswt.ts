@@ -1,0 +1,4 @@
+// Orders of past days over a date range.
+import { historyPage } from './shared/history';
+
+historyPage('1466');
