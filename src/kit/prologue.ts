@@ -107,6 +107,10 @@ function makeScroller(id: string): void {
   const el = document.getElementById(id);
   const Scroller = page().TouchScroll;
   if (!el || typeof Scroller !== 'function') return;
+  // A scrolling table drawn into the element before the delay brought its own scroller: a second
+  // one on the same element would answer every tap twice.
+  const known = page().myScroll;
+  if (known && known.wrapper === el) return;
   page().myScroll = new Scroller(el);
 }
 
