@@ -13,8 +13,8 @@ const repo = path.resolve(__dirname, '..', '..');
 // a page on it that exists fails the check below.
 const NOT_YET_BUILT = [
   'qtyw/jjsjjss.html', 'qtyw/hhbjjcd.html', 'qtyw/jjhbfc.html', 'qtyw/tczyzz.html',
-  'query/tpsb.html', 'query/gsxw.html', 'query/cd.html', 'query/zjgf.html', 'query/drwt.html',
-  'query/drcj.html', 'query/lswt.html', 'query/lscj.html', 'query/tpsbcx.html', 'query/gsxwcx.html',
+  'query/tpsb.html', 'query/gsxw.html', 'query/zjgf.html',
+  'query/lswt.html', 'query/lscj.html',
   'cpjg/cpjg.html',
   'lcy/lcyktzz.html', 'lcy/yyqksz.html', 'lcy/ksqk.html', 'lcy/htcy.html',
 ];
