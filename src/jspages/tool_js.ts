@@ -6,6 +6,9 @@ import * as mask from '../kit/mask';
 import * as helpers from '../kit/helpers';
 import * as fields from '../kit/fields';
 import * as blocks from '../kit/blocks';
+import { drawCardList, toggleCardDetail } from '../kit/cardlist';
+import { fillAccountSelect } from '../kit/accounts';
+import { makeShowTab } from '../kit/tabs';
 import { IXContent, Return_Reply } from '../kit/request';
 import { Page_Prologue } from '../kit/prologue';
 
@@ -61,6 +64,10 @@ export const toolJs = {
   busySubmit: blocks.busySubmit,
   resetScroll: blocks.resetScroll,
   Page_Prologue,
+  drawCardList,
+  toggleCardDetail,
+  fillAccountSelect,
+  makeShowTab,
 };
 
 Object.assign(window, toolJs);

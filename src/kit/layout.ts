@@ -6,7 +6,7 @@
 import { byExactClass } from '../platform/dom';
 import type { ModuleLoaderApi } from '../lib/loader';
 import type { DialogModuleApi } from '../platform/dialog';
-import { escapeHtml } from './html';
+import { escapeHtml } from '../platform/html';
 
 /** The slow speed of slides and fades, in ms. */
 export const SLOW = 600;

@@ -18,6 +18,10 @@ export interface ScrollerOptions {
   observe?: boolean;
   /** Send clicks to the content after a tap (default true). */
   click?: boolean;
+  /** Spring back past the ends (default true). */
+  bounce?: boolean;
+  /** Glide on after a quick swipe (default true). */
+  momentum?: boolean;
 }
 
 type ScrollListener = (x: number, y: number) => void;
@@ -39,7 +43,8 @@ export class TouchScroll {
       tap: '',
       disableMouse: false,
       disableTouch: false,
-      bounce: true,
+      bounce: opts.bounce !== false,
+      momentum: opts.momentum !== false,
       mouseWheel: true,
       observeDOM: !!opts.observe,
       // The pages cancel the document's touch moves themselves.
@@ -71,6 +76,11 @@ export class TouchScroll {
     const bs = this.bs;
     bs.on('scroll', (pos: { x: number; y: number }) => fn(pos.x, pos.y));
     bs.on('scrollEnd', (pos: { x: number; y: number }) => fn(pos.x, pos.y));
+  }
+
+  /** True for a click that a scroller sent to the content after a tap. */
+  static isTapClick(ev: Event): boolean {
+    return !!(ev as Event & { _constructed?: boolean })._constructed;
   }
 
   /** Releases the scroller; its wrapper stays as it is. */

@@ -26,7 +26,7 @@ export function findChromium(): string {
   throw new Error('no chromium found: install it or set CHROMIUM_PATH');
 }
 
-export async function launch(): Promise<Browser> {
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -38,6 +38,7 @@ export async function launch(): Promise<Browser> {
       '--disable-sync',
       '--disable-quic',
       '--allow-file-access-from-files',
+      ...extraArgs,
     ],
   });
 }
@@ -77,6 +78,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Install Playwright's clock before the page loads. */
   clock?: boolean;
+  /** A touch screen: the pages see touch events. */
+  touch?: boolean;
 }
 
 export const PLATFORMS: Record<string, Partial<EmuConfig>> = {
@@ -85,7 +88,7 @@ export const PLATFORMS: Record<string, Partial<EmuConfig>> = {
 };
 
 export async function openFrame(browser: Browser, opts: OpenOptions = {}): Promise<Frames> {
-  const context = await browser.newContext({ viewport: opts.viewport || { width: 375, height: 667 } });
+  const context = await browser.newContext({ viewport: opts.viewport || { width: 375, height: 667 }, hasTouch: !!opts.touch });
   const config = { autoStartup: true, ...opts.config };
   await context.addInitScript({ content: 'window.__hostEmuConfig = ' + JSON.stringify(config) + ';\n' + shimSource });
   const page = await context.newPage();

@@ -20,8 +20,8 @@ declare global {
   var _page2_y: number;
   var _page3_x: number;
   var _page3_y: number;
-  // the page's touch scroller, empty until it is created
-  var myScroll: TouchScroll | null;
+  // the page's touch scroller, empty until the prologue or a scrolling-table drawing creates it
+  var myScroll: TouchScroll | null | undefined;
 }
 
 export {};

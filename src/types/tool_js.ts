@@ -18,6 +18,8 @@ declare global {
   var sendTrade: ToolJs['sendTrade'];
   var sendRequest: ToolJs['sendRequest'];
   var makeCmdSel: ToolJs['makeCmdSel'];
+  var GUARD_ALERT: ToolJs['GUARD_ALERT'];
+  var GUARD_ALERT_TEST_PAGE: ToolJs['GUARD_ALERT_TEST_PAGE'];
   var showErrorAlert: ToolJs['showErrorAlert'];
   var showLoadingMask: ToolJs['showLoadingMask'];
   var hideLoadingMask: ToolJs['hideLoadingMask'];

@@ -1,0 +1,117 @@
+// Shanghai money-market-fund order cancellation: today's orders (2962) as a card list; a tap on an
+// order asks to confirm its cancellation, which goes out (200) behind the busy block.
+export {};
+
+const CANCELLED = '已撤';
+const ALREADY_CANCELLED = '不能对已撤单的项再次撤单';
+// An empty order number would ask the trade server to cancel every order of the customer.
+const NO_ORDER_NUMBER = '委托编号为空，不能撤单';
+const SUBMITTED = '您的申请已提交';
+const SUBMIT_DELAY = 2000;
+
+/** Copy of the last 2962 reply table, drawn again on every resize. */
+let _dataCache: unknown[] = [];
+// The order chosen for cancellation.
+let ascdm = '';
+let azqdm = '';
+let awtbh = '';
+let ammbz = '';
+let azqmc = '';
+let agddm = '';
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function Query(): void {
+  showLoadingMask();
+  sendRequest('2962', [['F125', '1'], ['F110', 'SJWT'], ['F1207', '0']]);
+}
+
+/** The list again after a cancellation: without the account class and without the mask. */
+function queryAfterCancel(): void {
+  sendRequest('2962', [['F110', 'SJWT'], ['F1207', '0']]);
+}
+
+function rowTapped(row: CardRow): void {
+  if (text(row.F147) === CANCELLED) Submit_Ts();
+  else Submit(row.F100, row.F140, row.F146, row.F130, row.F141, row.F123);
+}
+
+function Show_CD(_json: unknown): void {
+  drawCardList(_json, { container: 'list_div_m', rowAction: rowTapped, after: 'delayed' });
+}
+
+function Toggle(i: unknown): void {
+  toggleCardDetail(i, 'list_div_m');
+}
+
+function Submit_Ts(): void {
+  window.alert(ALREADY_CANCELLED);
+}
+
+function paragraph(content: string): HTMLElement {
+  const p = document.createElement('p');
+  p.style.textAlign = 'left';
+  p.textContent = content;
+  return p;
+}
+
+function Submit(scdm?: unknown, zqdm?: unknown, wtbh?: unknown, mmbz?: unknown, zqmc?: unknown, gddm?: unknown): void {
+  if (text(wtbh).trim() === '') {
+    window.alert(NO_ORDER_NUMBER);
+    return;
+  }
+  ascdm = text(scdm);
+  azqdm = text(zqdm);
+  awtbh = text(wtbh);
+  ammbz = text(mmbz);
+  azqmc = text(zqmc);
+  agddm = text(gddm);
+  const pp = document.getElementById('pp');
+  if (pp) {
+    pp.textContent = '';
+    pp.appendChild(paragraph('操作类别： 撤单'));
+    pp.appendChild(paragraph('证券代码： ' + azqdm + '\u00a0\u00a0' + azqmc));
+    pp.appendChild(paragraph('合同编号： ' + awtbh));
+  }
+  showBlock('dialog');
+}
+
+function sendCancel(): void {
+  if (awtbh.trim() === '') {
+    window.alert(NO_ORDER_NUMBER);
+    return;
+  }
+  sendRequest('200', [
+    ['F123', agddm],
+    ['F110', 'SJWT'],
+    ['F100', ascdm],
+    ['F140', azqdm],
+    ['F146', awtbh],
+    ['F130', ammbz],
+  ]);
+}
+
+function YES(): void {
+  busySubmit(SUBMIT_DELAY, sendCancel);
+}
+
+const Cmd_Sel = makeCmdSel({
+  guard: '框架ID不同',
+  handlers: {
+    '2962': (data) => {
+      _dataCache = Array.isArray(data) ? data.slice() : [];
+      Show_CD(data);
+    },
+  },
+  // The answer to the cancellation.
+  other: () => {
+    window.alert(SUBMITTED);
+    queryAfterCancel();
+  },
+});
+
+Object.assign(window, { Query, Show_CD, Toggle, Submit_Ts, Submit, YES, Cmd_Sel });
+
+Page_Prologue({ scroller: 'wrapper', redraw: () => Show_CD(_dataCache), start: Query });

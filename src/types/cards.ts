@@ -1,0 +1,17 @@
+// Card list, account select and tab switch, published by jspages/tool_js.js.
+import type * as Cards from '../kit/cardlist';
+import type * as Accounts from '../kit/accounts';
+import type * as Tabs from '../kit/tabs';
+
+declare global {
+  type CardListOptions = Cards.CardListOptions;
+  type CardRow = Cards.CardRow;
+  type AccountFormName = Accounts.AccountFormName;
+  type TabSettings = Tabs.TabSettings;
+  var drawCardList: typeof Cards.drawCardList;
+  var toggleCardDetail: typeof Cards.toggleCardDetail;
+  var fillAccountSelect: typeof Accounts.fillAccountSelect;
+  var makeShowTab: typeof Tabs.makeShowTab;
+}
+
+export {};
