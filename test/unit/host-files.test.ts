@@ -13,8 +13,6 @@ const repo = path.resolve(__dirname, '..', '..');
 // a page on it that exists fails the check below.
 const NOT_YET_BUILT = [
   'qtyw/jjsjjss.html', 'qtyw/jjhbfc.html', 'qtyw/tczyzz.html',
-  'query/cd.html', 'query/drwt.html',
-  'query/drcj.html', 'query/tpsbcx.html', 'query/gsxwcx.html',
   'cpjg/cpjg.html',
   'lcy/lcyktzz.html', 'lcy/yyqksz.html', 'lcy/ksqk.html', 'lcy/htcy.html',
 ];

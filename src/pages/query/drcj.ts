@@ -1,0 +1,4 @@
+// Today's fills.
+import { dayList } from './shared/list';
+
+dayList('1464');

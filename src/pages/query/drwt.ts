@@ -1,0 +1,4 @@
+// Today's orders.
+import { dayList } from './shared/list';
+
+dayList('1462');

@@ -1,0 +1,4 @@
+// Today's vote declarations.
+import { dayList } from './shared/list';
+
+dayList('1486');
