@@ -328,6 +328,18 @@ describe('drawing again and scrolling', () => {
       await m.down();
       for (let i = 1; i <= 10; i++) await m.move(b.x + b.width / 2 + (dx * i) / 10, b.y + b.height / 2 + (dy * i) / 10);
       await m.up();
+      // Wait for the scrollers' momentum to end: the scroller reports its end position at once while
+      // the content still glides there, so compare where the content stands on screen.
+      let last = '';
+      for (;;) {
+        const now = await o.page.evaluate(() => ['list_Gp_1_F140_td', 'list_Gp_1_F152_td'].map((id) => {
+          const r = document.getElementById(id)!.getBoundingClientRect();
+          return r.x + ':' + r.y;
+        }).join(','));
+        if (now === last) break;
+        last = now;
+        await o.page.waitForTimeout(150);
+      }
     };
     await drag('list_Gp_3_F152', -150, 0);
     const x = (await o.page.evaluate(() => (window as any).tabScroll.x)) as number;
