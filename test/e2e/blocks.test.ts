@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { closeServer, launch, openFrame, PLATFORMS, type Frames } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openFrame, PLATFORMS, type Frames, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeServer();
-});
+const browser = useBrowser();
 
 const PAGE = 'test/blocks.html';
 
@@ -38,7 +31,7 @@ async function setWidth(f: Frames, width: number, height = 667): Promise<void> {
 
 describe('confirmation block', () => {
   test('box from the window width at the moment it is shown, with the per-page differences; a resize leaves it', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android, viewport: { width: 400, height: 667 } });
+    const f = await openFrame(browser(), { config: PLATFORMS.android, viewport: { width: 400, height: 667 } });
     const page = await f.show(PAGE);
     const cases = [
       { w: 400, opts: {}, want: { width: 320, left: 40, top: 66.7, radius: '10px' } },
@@ -80,7 +73,7 @@ describe('confirmation block', () => {
   });
 
   test('"取消" closes the block: nothing sent, no mask, and the next submit opens it again with a fresh message', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android });
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
     const page = await f.show(PAGE);
     await page.click('#btn_tj');
     expect(await page.textContent('.modal-box #pp')).toBe('确认撤单？第1次');
@@ -104,7 +97,7 @@ describe('confirmation block', () => {
   ];
   for (const c of flows) {
     test('"确定" on ' + c.platform + ': busy picture at once, page blocked, nothing out before ' + c.delay + ' ms and the overlay gone, then one request', async () => {
-      const f = await openFrame(browser, { config: PLATFORMS[c.platform], clock: true });
+      const f = await openFrame(browser(), { config: PLATFORMS[c.platform], clock: true });
       const page = await f.show(PAGE);
       await pauseClock(f);
       await page.evaluate((d) => ((window as any).__delay = d), c.delay);
@@ -143,7 +136,7 @@ describe('confirmation block', () => {
 
 describe('loading mask', () => {
   test('shown and hidden on activity_pane, one mask however often shown, sized to the window; hideLoadingMask of the error alert', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android });
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
     const page = await f.show(PAGE);
     const masks = () => page.locator('.loading-indicator-overlay').count();
     await page.evaluate(() => {
@@ -165,7 +158,7 @@ describe('loading mask', () => {
   });
 
   test('a page without the component: the mask calls do nothing and throw nothing', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android });
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
     const page = await f.show('test/probe.html');
     expect(await page.evaluate(() => {
       const w = window as any;
@@ -180,7 +173,7 @@ describe('loading mask', () => {
 
 describe('scroll reset', () => {
   test('Android: delayed 300 ms, at once, re-measured; each moves myScroll to (0, 0) in 100 ms', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android, clock: true });
+    const f = await openFrame(browser(), { config: PLATFORMS.android, clock: true });
     const page = await f.show(PAGE);
     await pauseClock(f);
     await page.evaluate(() => {
@@ -226,7 +219,7 @@ describe('scroll reset', () => {
   });
 
   test('iOS: every form sets the scroll offsets of wrapper to 0 at once; no scroller is needed', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.ios });
+    const f = await openFrame(browser(), { config: PLATFORMS.ios });
     const page = await f.show(PAGE);
     for (const form of ['delayed', 'now', 'remeasure']) {
       expect(await page.evaluate((fm) => {

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { closeServer, launch, openFrame, PLATFORMS, setReply, type Frames } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openFrame, PLATFORMS, setReply, type Frames, useBrowser } from './harness';
 import { drawn, masked, requests, rowsDrawn } from './lists';
 import { ok, table, type Column } from '../../host/fixtures/table';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeServer();
-});
+const browser = useBrowser();
 
 const LIST_1460 = '[{"F110":"SJWT"},{"F1207":"0"}]';
 const PROMPT = '确定是否撤单？';
@@ -35,7 +28,7 @@ const selected = (page: Frame) =>
   page.evaluate(() => Array.from(document.querySelectorAll('#list tr.tab_select')).map((tr) => (tr as HTMLTableRowElement).rowIndex));
 
 async function openCd(platform: string, clock = false) {
-  const f = await openFrame(browser, { config: PLATFORMS[platform], clock });
+  const f = await openFrame(browser(), { config: PLATFORMS[platform], clock });
   const page = await f.show('query/cd.html');
   return { f, page };
 }

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { closeServer, launch, openFrame, PLATFORMS } from './harness';
+import { describe, expect, test } from 'vitest';
+import { openFrame, PLATFORMS, useBrowser } from './harness';
 import { drawn, masked, requests, rowsDrawn, shownTitles, shownValues } from './lists';
 import { fixtures } from '../../host/fixtures';
 import '../../host/fixtures/all';
 import { table } from '../../host/fixtures/table';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeServer();
-});
+const browser = useBrowser();
 
 const PAGES = [
   { page: 'drwt', title: '当日委托', funcid: '1462' },
@@ -31,7 +23,7 @@ describe('day lists', () => {
   for (const platform of ['android', 'ios']) {
     for (const p of PAGES) {
       test(platform + ' ' + p.page + ': title, the request at load and on "刷新", columns from the flags and titles rows', async () => {
-        const f = await openFrame(browser, { config: PLATFORMS[platform] });
+        const f = await openFrame(browser(), { config: PLATFORMS[platform] });
         const page = await f.show('query/' + p.page + '.html?funcid=' + p.funcid);
         expect(await page.title()).toBe(p.title);
         const data = fixture(p.funcid);
@@ -60,7 +52,7 @@ describe('day lists', () => {
   ];
   for (const c of cases) {
     test(c.platform + ' ' + c.page + ': a resize redraws from the cache; another number leaves the mask; any form id; empty; failure keeps the list', async () => {
-      const f = await openFrame(browser, { config: PLATFORMS[c.platform] });
+      const f = await openFrame(browser(), { config: PLATFORMS[c.platform] });
       await f.emu((e, fn) => e.setMode(fn, 'hold'), c.funcid);
       const page = await f.show('query/' + c.page + '.html');
       await expect.poll(() => requests(f)).toEqual([[c.funcid, LIST]]);

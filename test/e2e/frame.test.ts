@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { closeServer, launch, openFrame, PLATFORMS, type Frames } from './harness';
+import { describe, expect, test } from 'vitest';
+import { openFrame, PLATFORMS, type Frames, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeServer();
-});
+const browser = useBrowser();
 
 const PROBE = 'test/probe.html';
 
@@ -23,7 +15,7 @@ async function callNames(f: Frames): Promise<string[]> {
 
 describe('start-up and page loading', () => {
   test('Android: eight start-up calls in order, then the account list again before each page', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android });
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
     const errors: string[] = [];
     f.page.on('pageerror', (e) => errors.push(e.message));
     await f.page.waitForFunction(() => (window as any)._main.wtfs === 'SJWT');
@@ -56,7 +48,7 @@ describe('start-up and page loading', () => {
   });
 
   test('iOS: five addresses with frame id 1 and no function id; the re-request carries the frame id before the increase', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.ios });
+    const f = await openFrame(browser(), { config: PLATFORMS.ios });
     await f.page.waitForFunction(() => (window as any)._main.gddm !== '');
     const addresses = await f.emu((e) => e.calls.map((c) => c.address));
     expect(addresses).toEqual(['Get_Wtfs', 'Get_Size', 'Get_Gddm', 'Get_Dev', 'Get_Src'].map(
@@ -79,7 +71,7 @@ describe('start-up and page loading', () => {
   });
 
   test('the package also starts from file://', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android, file: true });
+    const f = await openFrame(browser(), { config: PLATFORMS.android, file: true });
     expect(f.page.url()).toMatch(/^file:/);
     const page = await f.show(PROBE);
     expect(await page.evaluate(() => (window as any)._formid)).toBe(2);
@@ -91,7 +83,7 @@ describe('start-up and page loading', () => {
 
 describe('replies reach the page in the frame', () => {
   test('four values unchanged, numbers stay numbers; a reply with no page loaded is dropped', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android });
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
     const errors: string[] = [];
     f.page.on('pageerror', (e) => errors.push(e.message));
     await f.emu((e) => e.getRet(1, '1462', '0', [{}, {}]));
@@ -119,7 +111,7 @@ describe('viewport and sizing by platform string', () => {
   ] as const;
   for (const c of cases) {
     test(JSON.stringify(c.platformString), async () => {
-      const f = await openFrame(browser, { config: { host: c.host, platformString: c.platformString, size: { width: 300, height: 400 } } });
+      const f = await openFrame(browser(), { config: { host: c.host, platformString: c.platformString, size: { width: 300, height: 400 } } });
       await f.page.waitForFunction(() => (window as any)._main.gddm !== '');
       const content = await f.page.getAttribute('#mipad', 'content');
       if (c.viewport === null) {
@@ -153,7 +145,7 @@ describe('viewport and sizing by platform string', () => {
 
 describe('start values from the host', () => {
   test('the style text of a control-style object, and bad values', async () => {
-    const f = await openFrame(browser, { config: { ...PLATFORMS.android, autoStartup: false } });
+    const f = await openFrame(browser(), { config: { ...PLATFORMS.android, autoStartup: false } });
     const errors: string[] = [];
     f.page.on('pageerror', (e) => errors.push(e.message));
     await f.emu((e) => e.callFrame('Get_Style', {

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { closeServer, launch, setReply } from './harness';
+import { describe, expect, test } from 'vitest';
+import { setReply, useBrowser } from './harness';
 import { ok, table } from '../../host/fixtures/table';
 import { confirmAndSend, confirmation, fields, openPage, overlayGone, overlays, refusal, requests, sent, setFields } from './declaration';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeServer();
-});
+const browser = useBrowser();
 
 const PAGE = 'query/gsxw.html';
 const GAP = '\u00a0\u00a0\u00a0\u00a0';
@@ -25,7 +17,7 @@ for (const platform of ['android', 'ios']) {
         { gddm: '41-0123456789|1-A987654321', want: [['41-0123456789', '深H-0123456789'], ['1-A987654321', '沪A-A987654321']] },
       ];
       for (const c of cases) {
-        const { f, page } = await openPage(browser, platform, PAGE, { gddm: c.gddm });
+        const { f, page } = await openPage(browser(), platform, PAGE, { gddm: c.gddm });
         const options = await page.evaluate(() =>
           Array.from((document.getElementById('gddm_sel') as HTMLSelectElement).options).map((o) => [o.value, o.text]),
         );
@@ -37,7 +29,7 @@ for (const platform of ['android', 'ios']) {
     });
 
     test('name look-up on exactly five characters, the name emptied first; the header slides to the empty second page and back', async () => {
-      const o = await openPage(browser, platform, PAGE);
+      const o = await openPage(browser(), platform, PAGE);
       const { f, page } = o;
       const name = async () => (await fields(page, ['zqmc_txt'])).zqmc_txt;
       await page.type('#zqdm_txt', '0070');
@@ -83,7 +75,7 @@ for (const platform of ['android', 'ios']) {
     });
 
     test('the checks in their order, each with its alert and nothing sent', async () => {
-      const o = await openPage(browser, platform, PAGE);
+      const o = await openPage(browser(), platform, PAGE);
       const good = { zqdm_txt: '00700', xwdm_txt: '777', sbsl_txt: '300' };
       const cases: Array<[Record<string, string>, string]> = [
         [{ zqdm_txt: '', xwdm_txt: '', sbsl_txt: '' }, '请输入证券代码'],
@@ -109,7 +101,7 @@ for (const platform of ['android', 'ios']) {
     });
 
     test('an application and a withdrawal: confirmation, busy block, the exact 1450 pairs, the answer empties the texts and keeps the selects', async () => {
-      const o = await openPage(browser, platform, PAGE);
+      const o = await openPage(browser(), platform, PAGE);
       const { f, page } = o;
       await page.type('#zqdm_txt', '00700');
       await expect.poll(async () => (await fields(page, ['zqmc_txt'])).zqmc_txt).toBe('腾讯控股');
@@ -160,7 +152,7 @@ for (const platform of ['android', 'ios']) {
     });
 
     test('answers: without a data row an empty alert and the texts emptied; a failure keeps the form; an answer that empties the form stops a declaration still held', async () => {
-      const o = await openPage(browser, platform, PAGE);
+      const o = await openPage(browser(), platform, PAGE);
       const { f, page } = o;
       const filled = { zqdm_txt: '00700', zqmc_txt: '腾讯控股', xwdm_txt: '777', sbsl_txt: '300' };
       await setFields(page, filled);
@@ -199,7 +191,7 @@ for (const platform of ['android', 'ios']) {
     });
 
     test('the 45 % margin of the picker\'s button block on a resize on platforms other than iOS; the picker drawn again', async () => {
-      const { f, page } = await openPage(browser, platform, PAGE);
+      const { f, page } = await openPage(browser(), platform, PAGE);
       await page.click('img[data-action="Query1"]');
       await page.waitForSelector('.modal-box #list_div_m1 li');
       await page.click('.modal-box #test input');

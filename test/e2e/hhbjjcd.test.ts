@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { closeServer, launch, openFrame, PLATFORMS, setReply, type Frames } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openFrame, PLATFORMS, setReply, type Frames, useBrowser } from './harness';
 import { ok, table } from '../../host/fixtures/table';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeServer();
-});
+const browser = useBrowser();
 
 const PAGE = 'qtyw/hhbjjcd.html?key1=F141|F147';
 
@@ -29,7 +22,7 @@ function lines(page: Frame) {
 
 /** Opens the page with the page's time stopped once it has loaded: from then on it moves by runFor alone. */
 async function open(platform: string, opts: { width?: number } = {}) {
-  const f = await openFrame(browser, { config: PLATFORMS[platform], clock: true, viewport: { width: opts.width || 375, height: 667 } });
+  const f = await openFrame(browser(), { config: PLATFORMS[platform], clock: true, viewport: { width: opts.width || 375, height: 667 } });
   const errors: string[] = [];
   f.page.on('pageerror', (e) => errors.push(e.message));
   await f.page.clock.pauseAt(await f.page.evaluate(() => Date.now() + 1000));

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, CDPSession, Frame } from 'playwright-core';
-import { closeServer, launch, openFrame, PLATFORMS, type Frames } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { CDPSession, Frame } from 'playwright-core';
+import { openFrame, PLATFORMS, type Frames, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeServer();
-});
+const browser = useBrowser();
 
 const requests = (f: Frames) => f.emu((e) => e.requests.map((r) => r.funcid + ' ' + r.pairs.map((p) => p.join('=')).join(',')));
 const listText = (page: Frame) => page.evaluate(() => (document.getElementById('list') as HTMLElement).textContent);
@@ -17,7 +10,7 @@ const maskShown = (page: Frame) => page.evaluate(() => !!document.querySelector(
 
 /** The page shown in the frame with the page's clock standing at `now` (local time). */
 async function openAt(now: Date, file: string, platform = 'android'): Promise<{ f: Frames; page: Frame }> {
-  const f = await openFrame(browser, { config: PLATFORMS[platform] });
+  const f = await openFrame(browser(), { config: PLATFORMS[platform] });
   await f.page.clock.setFixedTime(now);
   const page = await f.show(file);
   await page.waitForFunction(() => !document.querySelector('.loading-indicator-overlay'));
@@ -103,7 +96,7 @@ describe('history lists', () => {
   }
 
   test('a failed answer: the error alert, the mask gone, the list empty', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android });
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
     await f.page.clock.setFixedTime(new Date(2024, 2, 5, 9, 30));
     await f.emu((e) => (e.modes['1466'] = 'fail'));
     const page = await f.show('query/lswt.html');

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { closeServer, launch, openFrame, PLATFORMS } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openFrame, PLATFORMS, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeServer();
-});
+const browser = useBrowser();
 
 const PAGE = 'test/layout.html';
 
@@ -30,7 +23,7 @@ const curr = (page: Frame) => page.evaluate(() => (window as any).page_curr);
 
 describe('layout on ready', () => {
   test('content and label bars between header and footer; a page without bars gets top 0 and bottom 0', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android });
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
     const page = await f.show(PAGE);
     const place = () => page.evaluate(() => {
       const s = (cls: string) => (document.querySelector('.' + cls) as HTMLElement | null)?.style;
@@ -50,7 +43,7 @@ describe('layout on ready', () => {
 
 describe('ShowPage', () => {
   test('forward and back with their slides and header parts; the shown number and a call during a slide do nothing', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android });
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
     const page = await f.show(PAGE);
     expect(await curr(page)).toBe(1);
     await page.evaluate(() => (window as any).ShowPage(1));
@@ -86,7 +79,7 @@ describe('ShowPage', () => {
 
 describe('controls wired on ready', () => {
   test('code fields: number field while focused, padded to their size after typing, old value when left untouched', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android });
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
     const page = await f.show(PAGE);
     const cases = [
       { id: 'code6', typed: '123', want: '000123' },
@@ -112,7 +105,7 @@ describe('controls wired on ready', () => {
   });
 
   test('drop-down, switch and label bars', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android });
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
     const page = await f.show(PAGE);
     const listShown = () => page.evaluate(() => getComputedStyle(document.querySelector('#lb ul')!).display !== 'none');
     await page.click('#lb i');
@@ -139,7 +132,7 @@ describe('controls wired on ready', () => {
 
 describe('form summary, reset and message dialog', () => {
   test('GetFormHtml gives values as text; ClearForm empties text and number fields only', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android });
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
     const page = await f.show(PAGE);
     await page.fill('#bz', '<img src=x>&"');
     await page.click('#lb span');
@@ -159,7 +152,7 @@ describe('form summary, reset and message dialog', () => {
 
   for (const file of [false, true]) {
     test('ShowDialog loads the dialog through the script loader' + (file ? ' (file://)' : '') + ': "确定" calls OkFun, "取消" and a tap outside only close; markup is sanitised', async () => {
-      const f = await openFrame(browser, { config: PLATFORMS.android, file });
+      const f = await openFrame(browser(), { config: PLATFORMS.android, file });
       const errors: string[] = [];
       f.page.on('pageerror', (e) => errors.push(e.message));
       const page = await f.show(PAGE);
@@ -200,7 +193,7 @@ describe('form summary, reset and message dialog', () => {
 
 describe('loading box', () => {
   test('one box, "Loading..." without text; WaitLoading hides it and calls its function after 10 s, but not after HideLoading', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android, clock: true });
+    const f = await openFrame(browser(), { config: PLATFORMS.android, clock: true });
     const page = await f.show(PAGE);
     await f.page.clock.pauseAt((await f.page.evaluate(() => Date.now())) + 1000);
     const state = () => page.evaluate(() => {

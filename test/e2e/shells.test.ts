@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { baseUrl, closeServer, launch, openFrame, PLATFORMS, setReply, type Frames, type OpenOptions } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { baseUrl, openFrame, PLATFORMS, setReply, type Frames, type OpenOptions, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeServer();
-});
+const browser = useBrowser();
 
 const FORM = 'test/shell_form.html';
 const QUERY = 'test/shell_query.html';
 
 /** Opens the frame and records page errors and policy violations in every frame. */
 async function open(opts: OpenOptions): Promise<Frames & { errors: string[] }> {
-  const f = await openFrame(browser, opts);
+  const f = await openFrame(browser(), opts);
   const errors: string[] = [];
   f.page.on('pageerror', (e) => errors.push(e.message));
   f.page.on('console', (m) => {
@@ -139,7 +132,7 @@ describe('form family', () => {
   });
 
   test('opened outside the frame page: no record, no control style, no error, the page still starts', async () => {
-    const ctx = await browser.newContext();
+    const ctx = await browser().newContext();
     const page = await ctx.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { closeServer, launch, openFrame, PLATFORMS, setReply, type Frames } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openFrame, PLATFORMS, setReply, type Frames, useBrowser } from './harness';
 import { ok, table, type Column } from '../../host/fixtures/table';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeServer();
-});
+const browser = useBrowser();
 
 type Row = Record<string, unknown>;
 type Rect = { x: number; y: number; w: number; h: number };
@@ -28,7 +21,7 @@ interface Opened {
 }
 
 async function open(address: string, opts: { platform?: string; touch?: boolean; file?: boolean } = {}): Promise<Opened> {
-  const f = await openFrame(browser, { config: PLATFORMS[opts.platform || 'android'], touch: opts.touch, file: opts.file });
+  const f = await openFrame(browser(), { config: PLATFORMS[opts.platform || 'android'], touch: opts.touch, file: opts.file });
   const errors: string[] = [];
   f.page.on('pageerror', (e) => errors.push(e.message));
   const page = await f.show('test/' + address);

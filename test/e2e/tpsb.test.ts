@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { closeServer, launch } from './harness';
+import { describe, expect, test } from 'vitest';
+import { useBrowser } from './harness';
 import { confirmAndSend, confirmation, fields, openPage, overlayGone, overlays, refusal, requests, sent, setFields } from './declaration';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeServer();
-});
+const browser = useBrowser();
 
 const PAGE = 'query/tpsb.html';
 const GAP = '\u00a0\u00a0\u00a0\u00a0';
@@ -20,7 +12,7 @@ const EMPTY = Object.fromEntries(TEXTS.map((id) => [id, '']));
 for (const platform of ['android', 'ios']) {
   describe('vote declaration on ' + platform, () => {
     test('holdings picker: 1458 without the mask, a row fills code and name without a look-up, an empty answer still opens it', async () => {
-      const { f, page, errors } = await openPage(browser, platform, PAGE);
+      const { f, page, errors } = await openPage(browser(), platform, PAGE);
       await page.click('img[data-action="Query1"]');
       expect(await requests(f)).toEqual(['1458 F110=SJWT,F1207=0']);
       await page.waitForSelector('.modal-box #list_div_m1 li[id]');
@@ -53,7 +45,7 @@ for (const platform of ['android', 'ios']) {
     });
 
     test('the checks in their order, each with its alert and nothing sent', async () => {
-      const o = await openPage(browser, platform, PAGE);
+      const o = await openPage(browser(), platform, PAGE);
       const cases: Array<[Record<string, string>, string]> = [
         [{ zqdm_txt: '' }, '请输入证券代码'],
         [{ zqdm_txt: 'AB005' }, '请输入正确的证券代码数量'],
@@ -77,7 +69,7 @@ for (const platform of ['android', 'ios']) {
     });
 
     test('a vote with empty quantities: confirmation without the ISIN, the exact 1450 pairs, the answer empties every text field', async () => {
-      const o = await openPage(browser, platform, PAGE);
+      const o = await openPage(browser(), platform, PAGE);
       const { f, page } = o;
       await page.type('#zqdm_txt', '00005');
       await expect.poll(async () => (await fields(page, ['zqmc_txt'])).zqmc_txt).toBe('汇丰控股');
@@ -110,7 +102,7 @@ for (const platform of ['android', 'ios']) {
     });
 
     test('an empty shareholder-account list: no option, and empty account texts in 1452 and 1450', async () => {
-      const o = await openPage(browser, platform, PAGE, { gddm: '' });
+      const o = await openPage(browser(), platform, PAGE, { gddm: '' });
       const { f, page } = o;
       expect(await page.locator('#gddm_sel option').count()).toBe(0);
       await page.type('#zqdm_txt', '00005');
@@ -125,7 +117,7 @@ for (const platform of ['android', 'ios']) {
     });
 
     test('the 45 % margin of the picker\'s button block on a resize on iOS alone', async () => {
-      const { f, page } = await openPage(browser, platform, PAGE);
+      const { f, page } = await openPage(browser(), platform, PAGE);
       await f.page.setViewportSize({ width: 500, height: 667 });
       await page.waitForFunction(() => window.innerWidth === 500);
       // The redraw from the empty cache draws the no-data tip into the hidden picker.

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { closeServer, launch, openFrame, PLATFORMS, setReply, type Frames } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openFrame, PLATFORMS, setReply, type Frames, useBrowser } from './harness';
 import { ok, table, type Column } from '../../host/fixtures/table';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeServer();
-});
+const browser = useBrowser();
 
 const PAGE = 'query/zjgf.html';
 const GAP = '\u00a0'.repeat(9);
@@ -28,7 +21,7 @@ const FUNDS: Column[] = [['F132', '币种'], ['F300', '资金余额'], ['F301', 
 
 describe('funds and holdings', () => {
   test('the chain 1458 then 1456; nothing drawn before the funds come; then the summary, the table under it', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android, viewport: { width: 360, height: 640 } });
+    const f = await openFrame(browser(), { config: PLATFORMS.android, viewport: { width: 360, height: 640 } });
     await f.emu((e) => (e.modes['1456'] = 'hold'));
     const page = await f.show(PAGE);
     await page.waitForFunction(() => (window as any).Cmd_Sel && document.querySelector('.loading-indicator-overlay'));
@@ -65,7 +58,7 @@ describe('funds and holdings', () => {
   });
 
   test('sums and amounts: exact fractions, values that are no number count as 0, no "NaN" anywhere', async () => {
-    const f = await openFrame(browser, { config: PLATFORMS.android });
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
     const page = await f.show(PAGE);
     await maskGone(page);
     const fundsRow = ['2', '100.5', '80'];
@@ -98,7 +91,7 @@ describe('funds and holdings', () => {
 
   test('a failed 1458 leaves 1456 unasked; a failed 1456 leaves the screen empty', async () => {
     for (const fn of ['1458', '1456']) {
-      const f = await openFrame(browser, { config: PLATFORMS.android });
+      const f = await openFrame(browser(), { config: PLATFORMS.android });
       await f.emu((e, n) => (e.modes[n] = 'fail'), fn);
       const page = await f.show(PAGE);
       await page.waitForFunction(() => (window as any).Cmd_Sel);
@@ -116,7 +109,7 @@ describe('funds and holdings', () => {
   ];
   for (const c of resizes) {
     test('a resize on ' + c.platform + ' asks again: ' + c.chains + ' chain(s), drawn once per funds answer', async () => {
-      const f = await openFrame(browser, { config: PLATFORMS[c.platform] });
+      const f = await openFrame(browser(), { config: PLATFORMS[c.platform] });
       const page = await f.show(PAGE);
       await page.waitForFunction(() => (window as any).Cmd_Sel);
       await maskGone(page);
