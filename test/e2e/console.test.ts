@@ -36,6 +36,9 @@ test('the console draws the trade menu of the package; a page row goes out as Ge
   await row.click();
   expect(await gsrc()).toEqual(['Get_Src query/zjgf.html']);
   await expect.poll(() => page.frame({ name: 'Main_Frame' })?.url()).toMatch(/\/jyhtml\/mobile_wt\/query\/zjgf\.html$/);
+  // The page's requests are answered from the trade server's fixtures.
+  await expect.poll(() => page.evaluate(() => (window as any).__hostEmu.log.map((l: { text: string }) => l.text)))
+    .toEqual(expect.arrayContaining([expect.stringMatching(/^1458 flag 0 4 rows$/), expect.stringMatching(/^1456 flag 0 1 rows$/)]));
 
   await page.locator('#menu .row', { hasText: '卖出' }).first().click();
   expect(await page.textContent('#menu-note')).toContain('host function TM_MCWT');
