@@ -2,6 +2,7 @@
 import { defaultConfig, HostEmu } from '../emu/emulator';
 import { FUNCTIONS } from '../emu/fielddict';
 import type { EmuConfig, Mode } from '../emu/types';
+import '../fixtures/all';
 
 interface ConsoleWindow extends Window {
   __hostEmu?: HostEmu;
