@@ -23,7 +23,9 @@ export interface Tab {
 export interface PageSource {
   title: string;
   family: Family;
-  header: 'refresh' | 'dates' | 'heading' | 'custom';
+  header: 'refresh' | 'dates' | 'heading' | 'custom' | 'topic';
+  /** With `header: topic TEXT`: the topic of the page header. */
+  topic?: string;
   dialog: 'plain' | 'titled' | 'none';
   table: 'CreateTabScr' | 'aCreateTabScr';
   omit: string[];
@@ -105,10 +107,13 @@ export function parsePageSource(text: string): PageSource {
     if (m[2]) sections[name].shown = m[2] === 'shown';
   });
 
+  // "topic TEXT": the page header of the layout kit (back button, topic) with that topic.
+  const topic = /^topic\s+(\S.*)$/.exec(settings.header || '');
   const page: PageSource = {
     title: settings.title,
     family,
-    header: oneOf('header', settings.header, ['refresh', 'dates', 'heading', 'custom'] as const, 'refresh'),
+    header: topic ? 'topic' : oneOf('header', settings.header, ['refresh', 'dates', 'heading', 'custom'] as const, 'refresh'),
+    topic: topic ? topic[1].trim() : undefined,
     dialog: oneOf('dialog', settings.dialog, ['plain', 'titled', 'none'] as const, family === 'query' ? 'plain' : 'none'),
     table: oneOf('table', settings.table, ['CreateTabScr', 'aCreateTabScr'] as const, 'CreateTabScr'),
     omit: (settings.omit || '').split(/[\s,]+/).filter(Boolean),
@@ -181,6 +186,25 @@ function queryHeader(p: PageSource): string[] {
       return ['<div class="header">', p.sections.header.markup, '</div>'];
     case 'heading':
       return ['<div id="a"><div id="ab" style="color:red;font-size:21px"></div></div>'];
+    case 'topic':
+      // Both ends and the middle hold one child per page block; `ShowPage` switches them.
+      return [
+        '<div class="header">',
+        '<div class="narrowhead" style="float:left;width:40px;height:40px">',
+        '<div style="width:40px;height:40px"></div>',
+        '<a id="back" style="display:none" data-action="ShowPage" data-arg="1">返回</a>',
+        '<div style="display:none;height:40px" data-action="ShowPage" data-arg="1"></div>',
+        '</div>',
+        '<div class="narrowhead" style="float:right;width:40px;height:40px">',
+        '<div style="width:40px;height:40px" data-action="ShowPage" data-arg="2"></div>',
+        '<div style="display:none;height:40px"></div>',
+        '</div>',
+        '<div class="widehead" style="display:block;text-align:center">',
+        '<div class="topic">' + escapeHtml(p.topic || '') + '</div>',
+        '<div style="display:none"></div>',
+        '</div>',
+        '</div>',
+      ];
   }
 }
 

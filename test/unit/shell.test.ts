@@ -111,6 +111,13 @@ dialog: none
     expect(custom.getElementById('list')).toBeNull();
     expect(custom.querySelectorAll('#dialog').length).toBe(1);
 
+    // The layout kit's page header: one child per page block at each end and in the middle.
+    const topic = doc(renderPage('<!--page\ntitle: 投票申报\nfamily: query\nheader: topic 申<报>\n-->\n', 'tpsb'));
+    expect(topic.querySelector('.header > .widehead > .topic')!.textContent).toBe('申<报>');
+    expect([...topic.querySelectorAll('.header > .narrowhead')].map((e) => e.children.length)).toEqual([3, 2]);
+    expect(topic.getElementById('back')!.getAttribute('data-action')).toBe('ShowPage');
+    expect(() => renderPage('<!--page\ntitle: x\nfamily: query\nheader: topic 申报\n-->\n<!-- header -->\n<p></p>\n', 'x')).toThrow(/custom header/);
+
     const htcy = doc(renderPage('<!--page\ntitle: 合同查阅\nfamily: form\nomit: overlay\n-->\n<!-- tabdiv1 -->\n<p>1</p>\n<!-- tabdiv2 -->\n<p>2</p>\n', 'htcy'));
     expect(scripts(htcy)).not.toContain('../jspages/overlay.js');
     expect(scripts(htcy)).toContain('../jspages/tapdelay.js');
