@@ -137,9 +137,9 @@ dialog: none
     }
   });
 
-  test('the frame page carries the same policy as the business pages', () => {
-    const frame = fs.readFileSync(path.join(__dirname, '..', '..', 'src', 'frame', 'index.html'), 'utf8');
-    expect(/http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(frame)![1]).toBe(PAGE_CSP);
+  test.each([['index.html'], ['blank.html']])('the frame page %s carries the same policy as the business pages', (file) => {
+    const frame = fs.readFileSync(path.join(__dirname, '..', '..', 'src', 'frame', file), 'utf8');
+    expect(/http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(frame)?.[1]).toBe(PAGE_CSP);
   });
 
   test('a page written out in full is not a page source', () => {
