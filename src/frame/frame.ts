@@ -96,7 +96,9 @@ export function Frame_Wtfs(wtfs: unknown): void { record().wtfs = textOf(wtfs); 
 export function Frame_FunID(funid: unknown): void { record().funid = textOf(funid); }
 
 export function Frame_Size(size: unknown): void {
-  const s = (size && typeof size === 'object' ? size : {}) as { width?: number; height?: number };
+  // Anything but an object keeps the size received before.
+  if (!size || typeof size !== 'object') return;
+  const s = size as { width?: number; height?: number };
   record().width = s.width as number;
   record().height = s.height as number;
 }

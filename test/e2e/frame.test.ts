@@ -162,6 +162,9 @@ describe('start values from the host', () => {
     await f.emu((e) => e.callFrame('Get_Dev', 'not json {'));
     await f.emu((e) => e.callFrame('Get_Size', { width: 320, height: 480 }));
     await f.emu((e) => e.callFrame('Get_FunID', '77'));
+    // A size that is no object changes nothing.
+    await f.emu((e) => e.callFrame('Get_Size', 'wide'));
+    await f.emu((e) => e.callFrame('Get_Size', null));
     const r = await record(f);
     expect([r.width, r.height, r.funid]).toEqual([320, 480, '77']);
     expect(errors).toEqual([]);
