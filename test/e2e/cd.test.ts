@@ -128,7 +128,8 @@ describe('order cancellation', () => {
 
     // A late success of another page's number is not a cancel answer: no alert, nothing sent.
     const stray = table([['F146', '委托编号']], [['999999']]);
-    for (const fn of ['1462', '1464', '170']) await f.emu((e, a) => e.getRet(2, a.fn, '0', a.data), { fn, data: stray });
+    // Nor is a 1450 answer while no cancel of this page is out (a declaration of the page before).
+    for (const fn of ['1462', '1464', '170', '1450']) await f.emu((e, a) => e.getRet(2, a.fn, '0', a.data), { fn, data: stray });
     await f.page.clock.runFor(1000);
     expect(f.alerts).toEqual(['错误信息：模拟失败：功能号1450']);
     expect(await funcids(f)).toEqual(['1460', '1450']);

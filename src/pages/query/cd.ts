@@ -12,6 +12,8 @@ let awtjg = '';
 let awtsl = '';
 let awtfs = '';
 let awtbh = '';
+// Cancels sent and not yet answered: a 1450 answer is this page's only while one is out.
+let cancelsOut = 0;
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -36,7 +38,8 @@ function Submit(json: unknown): void {
 
 /** "确定": the cancel request of the picked order, once the busy block has gone. */
 function YES(): void {
-  busySubmit(2000, () =>
+  busySubmit(2000, () => {
+    cancelsOut += 1;
     sendRequest('1450', [
       ['F123', agddm],
       ['F110', 'SJWT'],
@@ -48,21 +51,29 @@ function YES(): void {
       ['F166', awtfs],
       ['F146', awtbh],
       ['F1227', 'CANCEL'],
-    ]),
-  );
+    ]);
+  });
 }
 
 /** The cancel answer: its order number, then the list again once the alert is closed. */
 function cancelAnswer(data: unknown): void {
+  if (cancelsOut === 0) return;
+  cancelsOut -= 1;
   const row = Array.isArray(data) ? data[2] : undefined;
   const no = row !== null && typeof row === 'object' ? text((row as Record<string, unknown>).F146) : '';
   window.alert('您的请求已提交,委托编号为：' + no);
   list.Query();
 }
 
-// Only an answer of the cancel function is a cancel answer: a success of another number (a late
-// reply meant for the page shown before) is left alone.
-const Cmd_Sel = makeCmdSel({ handlers: { '1460': list.show, '1450': cancelAnswer } });
+// Only an answer of the cancel function, while a cancel of this page is out, is a cancel answer: a
+// success of another number, or a 1450 answer of a declaration sent by the page shown before, is
+// left alone.
+const Cmd_Sel = makeCmdSel({
+  handlers: { '1460': list.show, '1450': cancelAnswer },
+  beforeError: (funcid) => {
+    if (funcid === '1450' && cancelsOut > 0) cancelsOut -= 1;
+  },
+});
 
 Object.assign(window, { Query: list.Query, Submit, YES, Cmd_Sel });
 
