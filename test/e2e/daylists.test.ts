@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { openFrame, PLATFORMS, useBrowser } from './harness';
+import { openFrame, PLATFORMS } from './harness';
+import { useBrowser } from './suite';
 import { drawn, masked, requests, rowsDrawn, shownTitles, shownValues } from './lists';
 import { fixtures } from '../../host/fixtures';
 import '../../host/fixtures/all';

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { openFrame, PLATFORMS, type Frames, useBrowser } from './harness';
+import { openFrame, PLATFORMS, type Frames } from './harness';
+import { useBrowser } from './suite';
 
 const browser = useBrowser();
 

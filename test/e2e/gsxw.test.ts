@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { setReply, useBrowser } from './harness';
+import { setReply } from './harness';
+import { useBrowser } from './suite';
 import { ok, table } from '../../host/fixtures/table';
 import { confirmAndSend, confirmation, fields, openPage, overlayGone, overlays, refusal, requests, sent, setFields } from './declaration';
 

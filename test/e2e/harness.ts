@@ -3,7 +3,6 @@ import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { startServer } from '../../host/server';
 import type { EmuConfig, Reply } from '../../host/emu/types';
@@ -132,21 +131,3 @@ export function setReply(f: Frames, funcid: string, reply: Reply | null): Promis
   return f.emu((e, a) => e.setReply(a.funcid, a.reply), { funcid, reply });
 }
 
-/**
- * The browser of one test file: launched before its tests, closed with the file's server after
- * them. Call it at the top of the file; the function it gives returns the browser inside tests.
- */
-export function useBrowser(): () => Browser {
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    if (browser) await browser.close();
-    await closeServer();
-  });
-  return () => {
-    if (!browser) throw new Error('the browser is not launched yet');
-    return browser;
-  };
-}

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openFrame, PLATFORMS, setReply, type Frames, useBrowser } from './harness';
+import { openFrame, PLATFORMS, setReply, type Frames } from './harness';
+import { useBrowser } from './suite';
 import { ok, table } from '../../host/fixtures/table';
 
 const browser = useBrowser();

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { CDPSession, Frame } from 'playwright-core';
-import { openFrame, PLATFORMS, type Frames, useBrowser } from './harness';
+import { openFrame, PLATFORMS, type Frames } from './harness';
+import { useBrowser } from './suite';
 
 const browser = useBrowser();
 

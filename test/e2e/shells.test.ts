@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { baseUrl, openFrame, PLATFORMS, setReply, type Frames, type OpenOptions, useBrowser } from './harness';
+import { baseUrl, openFrame, PLATFORMS, setReply, type Frames, type OpenOptions } from './harness';
+import { useBrowser } from './suite';
 
 const browser = useBrowser();
 
