@@ -24,12 +24,6 @@ export function hideLoadingMask(): void {
   if (p && c) c.hide(p);
 }
 
-export function loadingMaskShown(): boolean {
-  const p = pane();
-  const c = component();
-  return p && c ? c.shown(p) : false;
-}
-
 /** Gives `activity_pane` (and a mask shown on it) the window's width and height. */
 export function sizeLoadingMask(): void {
   const p = pane();
