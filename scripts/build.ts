@@ -5,6 +5,7 @@ import * as path from 'node:path';
 import { writeHostFiles } from '../src/host-files';
 import { isPageSource, renderPage } from './shell';
 import { themeSheets } from '../src/css/themes';
+import { buildSettings, pageSettings } from '../src/settings';
 
 const root = path.resolve(__dirname, '..');
 const src = path.join(root, 'src');
@@ -97,12 +98,20 @@ const common: esbuild.BuildOptions = {
 };
 
 export async function build(): Promise<void> {
+  // Settings first: a setting that is not of its kind stops the build before anything is written.
+  const settings = buildSettings((f) => fs.readFileSync(path.resolve(root, f), 'utf8'), process.env);
   fs.rmSync(dist, { recursive: true, force: true });
   fs.rmSync(hostDist, { recursive: true, force: true });
   fs.mkdirSync(moduleRoot, { recursive: true });
-  await esbuild.build({ ...common, entryPoints: moduleEntries(), outdir: dist, minify: true });
+  await esbuild.build({
+    ...common,
+    entryPoints: moduleEntries(),
+    outdir: dist,
+    minify: true,
+    define: { __PAGE_SETTINGS__: JSON.stringify(pageSettings(settings)) },
+  });
   copyMarkup();
-  writeHostFiles(dist);
+  writeHostFiles(dist, settings);
   // The emulator: never shipped, kept readable.
   await esbuild.build({
     ...common,

@@ -6,9 +6,10 @@ import { menuBytes } from './menu';
 import { pictureFiles } from './pictures';
 import { qoMenu } from './qo-menu';
 import { tradeFuncText } from './trade-funcs';
+import type { Settings } from '../settings';
 
 /** The files, by their path under the package top. */
-export function hostFiles(): Map<string, Buffer> {
+export function hostFiles(_settings?: Settings): Map<string, Buffer> {
   const files = new Map<string, Buffer>();
   const qo = menuBytes('QoJyMenuInfo.xml', qoMenu);
   files.set('QoJyMenuInfo.xml', qo);
@@ -20,8 +21,8 @@ export function hostFiles(): Map<string, Buffer> {
   return files;
 }
 
-export function writeHostFiles(dist: string): void {
-  for (const [name, bytes] of hostFiles()) {
+export function writeHostFiles(dist: string, settings: Settings): void {
+  for (const [name, bytes] of hostFiles(settings)) {
     const file = path.join(dist, ...name.split('/'));
     fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, bytes);

@@ -4,6 +4,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import * as iconv from 'iconv-lite';
 import { writeHostFiles } from '../../src/host-files';
+import { resolveSettings } from '../../src/settings';
 import { encodeGb2312 } from '../../src/host-files/gb2312';
 import { menuBytes, row } from '../../src/host-files/menu';
 
@@ -51,7 +52,7 @@ function pageExists(address: string): { src: boolean; dist: boolean } {
 
 beforeAll(() => {
   top = fs.mkdtempSync(path.join(os.tmpdir(), 'host-files-'));
-  writeHostFiles(top);
+  writeHostFiles(top, resolveSettings());
   for (const name of [...MENUS, 'QoJyMenuInfo.xml.bak', 'tradeFuncInfo.dict']) {
     const bytes = fs.readFileSync(path.join(top, name));
     text[name] = iconv.decode(bytes, declaredEncoding(bytes));
