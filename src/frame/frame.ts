@@ -3,6 +3,7 @@
 import { IOS_Bridge, Return_DevInfo, Return_Dpi, Return_Fmsrc, Return_FunID, Return_Gddm, Return_Style, Return_Wtfs } from '../kit/bridge';
 import { Check_IOS, isIpad } from '../kit/platform';
 import { Global_Variables, PageRecord } from '../kit/record';
+import { textOf } from '../platform/text';
 
 const VIEWPORT_DEVICE = 'width=device-width,minimum-scale=1.0,maximum-scale=1.0';
 const VIEWPORT_DPI = 'width=device-width, height=device-height, initial-scale=1.0, maximum-scale=1.0, target-densitydpi=';
@@ -120,10 +121,6 @@ export function Frame_Dpi(dpi: unknown): void {
 
 export function Frame_Style(style: unknown): void {
   record().style = styleText(style);
-}
-
-function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 /** The seven control-style rules built from the host's style object. */

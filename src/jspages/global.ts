@@ -1,17 +1,21 @@
 // Layout kit of the query pages.
-import * as layout from '../kit/layout';
+import { SetPageSize, ShowPage } from '../kit/layout/pages';
+import { layoutReady, onReady } from '../kit/layout/controls';
+import { ShowDialog, configureLoader } from '../kit/layout/dialog';
+import { ClearForm, GetFormHtml } from '../kit/layout/summary';
+import { HideLoading, ShowLoading, WaitLoading } from '../kit/layout/loading';
 
 export const globalJs = {
-  SetPageSize: layout.SetPageSize,
-  ShowPage: layout.ShowPage,
-  ShowDialog: layout.ShowDialog,
-  GetFormHtml: layout.GetFormHtml,
-  ClearForm: layout.ClearForm,
-  ShowLoading: layout.ShowLoading,
-  HideLoading: layout.HideLoading,
-  WaitLoading: layout.WaitLoading,
+  SetPageSize,
+  ShowPage,
+  ShowDialog,
+  GetFormHtml,
+  ClearForm,
+  ShowLoading,
+  HideLoading,
+  WaitLoading,
 };
 
 Object.assign(window, globalJs, { page_curr: 1 });
-layout.configureLoader();
-layout.onReady(layout.layoutReady);
+configureLoader();
+onReady(layoutReady);

@@ -2,7 +2,7 @@
 // control style and the frame's colour scheme. Outside the frame page there is no record and
 // nothing happens.
 import { frameRecord } from '../kit/record';
-import { setStyle, setTheme } from '../kit/helpers';
+import { setStyle, setTheme } from '../kit/styles';
 import { FORM_THEMES } from '../kit/themes';
 
 const main = frameRecord();

@@ -1,15 +1,22 @@
-// Page kit: host bridge, request list, reply dispatch and the host's callback entry points.
+// Page kit: host bridge, request list, reply reader and dispatch, the host's callback entry points,
+// the page prologue and the page components.
 import * as bridge from '../kit/bridge';
-import * as callbacks from '../kit/callbacks';
+import * as callbacks from '../frame/callbacks';
 import * as dispatch from '../kit/dispatch';
 import * as mask from '../kit/mask';
-import * as helpers from '../kit/helpers';
+import { Return_BZ, Return_Gdmc } from '../kit/codes';
+import { getQueryString, request } from '../kit/address';
+import { DateDiff } from '../kit/dates';
+import { setStyle, setTheme } from '../kit/styles';
+import { Ref_url, Show_mcdd, stringToBytes } from '../kit/pagehelpers';
 import * as fields from '../kit/fields';
 import * as blocks from '../kit/blocks';
 import { drawCardList, toggleCardDetail } from '../kit/cardlist';
 import { fillAccountSelect } from '../kit/accounts';
 import { makeShowTab } from '../kit/tabs';
-import { IXContent, Return_Reply } from '../kit/request';
+import { IXContent } from '../kit/request';
+import { Return_Reply, replyReaders } from '../kit/reply';
+import { requestsOut } from '../kit/asked';
 import { Page_Prologue } from '../kit/prologue';
 
 export const toolJs = {
@@ -47,16 +54,16 @@ export const toolJs = {
   showLoadingMask: mask.showLoadingMask,
   hideLoadingMask: mask.hideLoadingMask,
   sizeLoadingMask: mask.sizeLoadingMask,
-  Return_BZ: helpers.Return_BZ,
-  Return_Gdmc: helpers.Return_Gdmc,
-  getQueryString: helpers.getQueryString,
-  request: helpers.request,
-  DateDiff: helpers.DateDiff,
-  setStyle: helpers.setStyle,
-  setTheme: helpers.setTheme,
-  Show_mcdd: helpers.Show_mcdd,
-  Ref_url: helpers.Ref_url,
-  stringToBytes: helpers.stringToBytes,
+  Return_BZ,
+  Return_Gdmc,
+  getQueryString,
+  request,
+  DateDiff,
+  setStyle,
+  setTheme,
+  Show_mcdd,
+  Ref_url,
+  stringToBytes,
   NOT_SET: fields.NOT_SET,
   showBlock: blocks.showBlock,
   closeBlock: blocks.closeBlock,
@@ -64,6 +71,8 @@ export const toolJs = {
   busySubmit: blocks.busySubmit,
   resetScroll: blocks.resetScroll,
   Page_Prologue,
+  ...replyReaders,
+  requestsOut,
   drawCardList,
   toggleCardDetail,
   fillAccountSelect,

@@ -2,7 +2,9 @@
 // `_gddm` ("<class>-<account>" entries joined by "|"). The pages use it in five forms, which
 // differ only in the data below.
 
-import { Return_Gdmc } from './helpers';
+import { Return_Gdmc } from './codes';
+import { pageContext } from './context';
+import { textOf } from '../platform/text';
 
 export const NO_ACCOUNT = '-1';
 
@@ -42,7 +44,7 @@ export interface AccountEntry {
 
 /** The entries of an account list, read at their first "-"; empty entries are none. */
 export function accountEntries(list: unknown): AccountEntry[] {
-  const text = list === undefined || list === null ? '' : String(list);
+  const text = textOf(list);
   return text
     .split('|')
     .filter((e) => e !== '')
@@ -74,7 +76,7 @@ export function fillAccountSelect(form: AccountFormName): void {
   const box = document.getElementById('gddm_sel') as HTMLSelectElement | null;
   if (!f || !box) return;
   const company = document.getElementById('jjgs_sel') as HTMLSelectElement | null;
-  const options = accountOptions(f, (window as { _gddm?: unknown })._gddm, company ? company.value : '');
+  const options = accountOptions(f, pageContext().gddm, company ? company.value : '');
   if (f.empties) box.textContent = '';
   for (const [value, text] of options) {
     const o = document.createElement('option');

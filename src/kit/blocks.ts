@@ -5,6 +5,7 @@
 // submission still sends once its delay has run.
 
 import type { ModalOverlayApi, Styles } from '../platform/overlay';
+import { isIos, scroller } from './context';
 
 export interface BlockOptions {
   /** Top of the box as a share of the window height (default 0.1). */
@@ -100,20 +101,10 @@ export function busySubmit(delay: number, send: () => void): void {
 
 export type ScrollResetForm = 'delayed' | 'now' | 'remeasure';
 
-interface Scroller {
-  refresh(): void;
-  scrollTo(x: number, y: number, ms?: number): void;
-}
-
-interface ScrollPage {
-  _mob_system?: unknown;
-  myScroll?: Scroller | null;
-}
-
 function moveToTop(remeasure: boolean): void {
-  const s = (window as ScrollPage).myScroll;
-  if (!s || typeof s.scrollTo !== 'function') return;
-  if (remeasure && typeof s.refresh === 'function') s.refresh();
+  const s = scroller('myScroll');
+  if (!s) return;
+  if (remeasure) s.refresh();
   s.scrollTo(0, 0, 100);
 }
 
@@ -123,7 +114,7 @@ function moveToTop(remeasure: boolean): void {
  * once after re-measuring its content.
  */
 export function resetScroll(form: ScrollResetForm): void {
-  if ((window as ScrollPage)._mob_system === 'IOS') {
+  if (isIos()) {
     const w = document.getElementById('wrapper');
     if (w) {
       w.scrollLeft = 0;

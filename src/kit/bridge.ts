@@ -2,6 +2,7 @@
 
 import type { FieldPair, FunctionNumber } from './fields';
 import { IXContent } from './request';
+import { isIos as isIosPage, pageContext } from './context';
 
 /** The methods the Android host places on `vekJy_java` in every page window. */
 export interface AndroidHost {
@@ -79,24 +80,15 @@ export const IOS_Bridge = {
 
 // ---- request sites of a business page: the form is chosen by the page context ----
 
-interface PageContext {
-  _formid?: unknown;
-  _mob_system?: unknown;
-}
-
-function ctx(): PageContext {
-  return window as unknown as PageContext;
-}
-
-function isIosPage(): boolean {
-  return ctx()._mob_system === 'IOS';
+function formid(): number {
+  return pageContext().formid;
 }
 
 /** Sends one trade request: function number n with its request list and pair count. */
 export function sendTrade(funcid: FunctionNumber, data: string, length: number): void {
-  const formid = ctx()._formid;
-  if (isIosPage()) IOS_Bridge.call('Get_Ret', data, funcid, formid);
-  else Send_Wt(formid, 'FuncID:' + funcid, 'JY', length, data);
+  const id = formid();
+  if (isIosPage()) IOS_Bridge.call('Get_Ret', data, funcid, id);
+  else Send_Wt(id, 'FuncID:' + funcid, 'JY', length, data);
 }
 
 /** Builds and sends one trade request from its pairs in the page's order. */
@@ -109,36 +101,36 @@ export function sendRequest(funcid: FunctionNumber, pairs: ReadonlyArray<FieldPa
 
 /** Opens a web address in the host. */
 export function Openurl(url: string): void {
-  if (isIosPage()) IOS_Bridge.call('Get_Ret', url, 'Openurl', ctx()._formid);
-  else Send_Wt(ctx()._formid, 'Openurl', 'Local', '1', url);
+  if (isIosPage()) IOS_Bridge.call('Get_Ret', url, 'Openurl', formid());
+  else Send_Wt(formid(), 'Openurl', 'Local', '1', url);
 }
 
 /** Hands over to the bank-securities transfer with an amount. */
 export function YZZZ(amount: string): void {
-  if (isIosPage()) IOS_Bridge.call('Get_Ret', amount, 'YZZZ', ctx()._formid);
-  else Send_Wt(ctx()._formid, 'YZZZ', 'Local', 0, amount);
+  if (isIosPage()) IOS_Bridge.call('Get_Ret', amount, 'YZZZ', formid());
+  else Send_Wt(formid(), 'YZZZ', 'Local', 0, amount);
 }
 
 /** Asks the host to check the trade password; the answer comes under "CheckJymm". */
 export function CheckJymm(password: string): void {
-  if (isIosPage()) IOS_Bridge.call('Get_Ret', password, '99999', ctx()._formid);
-  else Send_Wt(ctx()._formid, 'FuncID:CheckJymm', 'JY', 1, password);
+  if (isIosPage()) IOS_Bridge.call('Get_Ret', password, '99999', formid());
+  else Send_Wt(formid(), 'FuncID:CheckJymm', 'JY', 1, password);
 }
 
 /** Starts the host's risk assessment. */
 export function changefxcp(): void {
-  if (isIosPage()) IOS_Bridge.call('Get_Ret', '', 'changefxcp', ctx()._formid);
-  else Send_Wt(ctx()._formid, '', 'changefxcp', '1', '');
+  if (isIosPage()) IOS_Bridge.call('Get_Ret', '', 'changefxcp', formid());
+  else Send_Wt(formid(), '', 'changefxcp', '1', '');
 }
 
 /** Leaves trading. */
 export function EXIT(): void {
-  if (isIosPage()) IOS_Bridge.call('Get_Exit', '', '', ctx()._formid);
-  else Send_Wt(ctx()._formid, '', 'EXIT', '', '');
+  if (isIosPage()) IOS_Bridge.call('Get_Exit', '', '', formid());
+  else Send_Wt(formid(), '', 'EXIT', '', '');
 }
 
 /** Closes the product screen. */
 export function LCYJYZJM(): void {
-  if (isIosPage()) IOS_Bridge.call('Get_Hidden', '', '', ctx()._formid);
-  else Send_Wt(ctx()._formid, '', 'LCYJYZJM', '', '');
+  if (isIosPage()) IOS_Bridge.call('Get_Hidden', '', '', formid());
+  else Send_Wt(formid(), '', 'LCYJYZJM', '', '');
 }

@@ -5,10 +5,13 @@
 // follows the drawing, ...).
 
 import type { FieldRow } from './fields';
-import { Return_BZ } from './helpers';
+import { Return_BZ } from './codes';
 import { escapeHtml, setMarkup } from '../platform/html';
 import { hideLoadingMask } from './mask';
 import { resetScroll } from './blocks';
+import { keepDocumentStill } from '../platform/scroller';
+import { isIos, pageContext, scroller, scrollerOn, setSlot } from './context';
+import { isShown, rowOf, textOf, titlesRow, flagsRow } from './reply';
 
 export const NO_DATA_TIP = '未查询到数据...';
 export const DETAIL_HEADER = '详情 ';
@@ -64,13 +67,6 @@ export interface CardLayout {
 
 type Row = Record<string, unknown>;
 
-function isRow(v: unknown): v is Row {
-  return v !== null && typeof v === 'object';
-}
-
-function shown(flag: unknown): boolean {
-  return flag === '0' || flag === 0;
-}
 
 /** 100 / k per cent, cut to two decimals so that k cells never add up to more than a line. */
 function percent(k: number): string {
@@ -79,8 +75,8 @@ function percent(k: number): string {
 
 /** Cells, keys and widths of a drawing for a window `windowWidth` px wide. */
 export function cardLayout(flags: Row, titles: Row, keys1: readonly string[], windowWidth: number): CardLayout {
-  const shownKeys = Object.keys(flags).filter((k) => shown(flags[k]));
-  const isShown = (k: string) => Object.prototype.hasOwnProperty.call(flags, k) && shown(flags[k]);
+  const shownKeys = Object.keys(flags).filter((k) => isShown(flags[k]));
+  const shows = (k: string) => Object.prototype.hasOwnProperty.call(flags, k) && isShown(flags[k]);
   // A window narrower than one cell still draws one cell to a line.
   const n = Math.max(1, Math.floor(windowWidth / CELL_PX));
   const s = shownKeys.length;
@@ -91,9 +87,9 @@ export function cardLayout(flags: Row, titles: Row, keys1: readonly string[], wi
   const take = (k: string) => {
     if (lineKeys.length < room && lineKeys.indexOf(k) < 0) lineKeys.push(k);
   };
-  for (const k of keys1) if (isShown(k)) take(k);
+  for (const k of keys1) if (shows(k)) take(k);
   // Then the titles row's order; a shown key that the titles row lacks comes last, in the flags row's order.
-  for (const k of Object.keys(titles).concat(shownKeys)) if (isShown(k) && !listed.has(k)) take(k);
+  for (const k of Object.keys(titles).concat(shownKeys)) if (shows(k) && !listed.has(k)) take(k);
   return {
     n,
     fit,
@@ -106,7 +102,7 @@ export function cardLayout(flags: Row, titles: Row, keys1: readonly string[], wi
 function valueText(key: string, row: Row): string {
   const v = row[key];
   if (key === 'F132') return Return_BZ(v);
-  return v === undefined || v === null ? '' : String(v);
+  return textOf(v);
 }
 
 function cell(cls: string, width: string, content: string, attrs = ''): string {
@@ -146,15 +142,15 @@ function rowItem(l: CardLayout, titles: Row, row: Row, i: number): string {
 
 /** The markup of a table with data rows. */
 export function cardListMarkup(table: unknown[], keys1: readonly string[], windowWidth: number, opts: CardListOptions): string {
-  const flags = isRow(table[0]) ? table[0] : {};
-  const titles = isRow(table[1]) ? table[1] : {};
+  const flags = flagsRow(table);
+  const titles = titlesRow(table);
   const l = cardLayout(flags, titles, keys1, windowWidth);
   const out: string[] = [];
   if (opts.heading) out.push('<div id="div_head_lab">' + escapeHtml(opts.heading) + '</div>');
   out.push('<nav><ul style="list-style:none;margin:0;padding:0">', headerLine(l, titles));
   for (let i = 2; i < table.length; i++) {
     const row = table[i];
-    out.push(rowItem(l, titles, isRow(row) ? row : {}, i));
+    out.push(rowItem(l, titles, rowOf(row), i));
   }
   if (opts.closingItem) out.push('<li id="li_' + table.length + '"><div class="div-line"></div></li>');
   out.push('</ul></nav>');
@@ -170,18 +166,6 @@ interface Drawn {
 }
 
 const drawn = new WeakMap<Element, Drawn>();
-
-interface CardWindow {
-  _mob_system?: unknown;
-  keys1?: unknown;
-  myScroll?: { refresh(): void } | null;
-  TouchScroll?: new (el: HTMLElement, opts?: { observe?: boolean }) => { refresh(): void; scrollTo(x: number, y: number, ms?: number): void };
-  [name: string]: unknown;
-}
-
-function win(): CardWindow {
-  return window as unknown as CardWindow;
-}
 
 function byIdIn(root: ParentNode, id: string): HTMLElement | null {
   return root.querySelector('[id="' + id.replace(/["\\]/g, '') + '"]');
@@ -204,8 +188,8 @@ export function toggleCardDetail(i: unknown, container?: string | Element | null
     const el = byIdIn(root, id + String(i));
     if (el) el.style.display = open ? 'block' : 'none';
   }
-  const s = win().myScroll;
-  if (win()._mob_system !== 'IOS' && s && typeof s.refresh === 'function') s.refresh();
+  const s = scroller('myScroll');
+  if (!isIos() && s) s.refresh();
 }
 
 function onTap(this: HTMLElement, ev: Event): void {
@@ -221,42 +205,23 @@ function onTap(this: HTMLElement, ev: Event): void {
   const i = Number(hit.getAttribute('data-row'));
   if (!d || !d.rowAction) return;
   const row = d.table[i];
-  d.rowAction((isRow(row) ? row : {}) as CardRow, i);
+  d.rowAction(rowOf(row) as CardRow, i);
 }
 
 // ---------------- what follows a drawing ----------------
 
-let touchMovesRefused = false;
-
-function refuseTouchMove(ev: Event): void {
-  ev.preventDefault();
-}
-
-const ownScrollers = new WeakMap<Element, { refresh(): void; scrollTo(x: number, y: number, ms?: number): void }>();
-
+/** The container's own scroller, brought to the top after a later drawing. */
 function containerScroller(el: HTMLElement, name: string): void {
-  let s = ownScrollers.get(el);
-  if (s) {
-    s.refresh();
-    s.scrollTo(0, 0, 0);
-  } else {
-    const Scroller = win().TouchScroll;
-    if (typeof Scroller !== 'function') return;
-    s = new Scroller(el, { observe: true });
-    ownScrollers.set(el, s);
-  }
-  win()[name] = s;
-  if (!touchMovesRefused) {
-    touchMovesRefused = true;
-    document.addEventListener('touchmove', refuseTouchMove, { passive: false });
-  }
+  const s = scrollerOn(el, undefined, name);
+  if (s) s.scrollTo(0, 0, 0);
+  keepDocumentStill(document);
 }
 
 function finish(el: HTMLElement, opts: CardListOptions): void {
   const after = opts.after || 'none';
   if (after === 'delayed' || after === 'now') {
-    win()._page2_x = 0;
-    win()._page2_y = 0;
+    setSlot('_page2_x', 0);
+    setSlot('_page2_y', 0);
     resetScroll(after);
   } else if (after === 'scroller') {
     containerScroller(el, opts.scrollerName || 'myScroll1');
@@ -284,9 +249,7 @@ export function drawCardList(_json: unknown, opts: CardListOptions): void {
     hideLoadingMask();
     return;
   }
-  const k1 = win().keys1;
-  const keys1 = Array.isArray(k1) ? k1.map(String) : [];
-  setMarkup(el, cardListMarkup(table, keys1, window.innerWidth, opts));
+  setMarkup(el, cardListMarkup(table, pageContext().keys1, window.innerWidth, opts));
   hideLoadingMask();
   finish(el, opts);
 }

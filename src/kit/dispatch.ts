@@ -2,6 +2,9 @@
 
 import type { ReplyFunction } from './fields';
 import { hideLoadingMask } from './mask';
+import { pageContext } from './context';
+import { codeText, errorText, readReply } from './reply';
+import type { RequestsOut } from './asked';
 
 export const GUARD_ALERT = '框架ID不同';
 export const GUARD_ALERT_TEST_PAGE = '请求数据失败.';
@@ -9,20 +12,9 @@ export const ERROR_PREFIX = '错误信息：';
 
 /** Form ids are compared as numbers: "2" is the form 2. */
 export function sameFormId(a: unknown, b: unknown): boolean {
-  const x = Number(a);
-  const y = Number(b);
+  const x = typeof a === 'object' ? NaN : Number(a);
+  const y = typeof b === 'object' ? NaN : Number(b);
   return !isNaN(x) && x === y;
-}
-
-/** Function numbers and flags are compared as texts: the number 1462 is "1462". */
-export function asText(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-/** The message of a failure record, or the empty text when it carries none. */
-export function errorText(data: unknown): string {
-  if (data && typeof data === 'object' && 'Error' in data) return asText((data as { Error?: unknown }).Error);
-  return '';
 }
 
 /** The error alert of a failed reply. */
@@ -32,6 +24,7 @@ export function showErrorAlert(data: unknown, hideMask = true): void {
 }
 
 export type ReplyHandler = (data: unknown, funcid: string, formid: unknown) => void;
+type Handlers = { readonly [K in ReplyFunction]?: ReplyHandler };
 
 export interface DispatchOptions {
   /** Guard alert of the pages that refuse a reply of another form id. */
@@ -39,7 +32,13 @@ export interface DispatchOptions {
   /** Runs before the flag is looked at; returns true when it took the reply (the password check). */
   first?: (formid: unknown, funcid: string, flagtype: string, data: unknown) => boolean;
   /** Handlers of successful replies by function number. */
-  handlers: { readonly [K in ReplyFunction]?: ReplyHandler };
+  handlers?: Handlers;
+  /**
+   * Handlers of the answers to requests the page counts in `out`: a success of such a number runs
+   * its handler only while a request of it is out, and a failure takes one request off.
+   */
+  answers?: Handlers;
+  out?: RequestsOut;
   /** A successful reply of a number that no handler names; ignored when not given. */
   other?: ReplyHandler;
   /** Runs on a failed reply before the error alert (before the mask is hidden). */
@@ -48,25 +47,32 @@ export interface DispatchOptions {
   hideMaskOnError?: boolean;
 }
 
+function own(table: Handlers | undefined, fn: string): ReplyHandler | undefined {
+  const t = table as Readonly<Record<string, ReplyHandler | undefined>> | undefined;
+  return t && Object.prototype.hasOwnProperty.call(t, fn) ? t[fn] : undefined;
+}
+
 /** Builds a page's `Cmd_Sel(formid, funcid, flagtype, _json)` from its branches. */
 export function makeCmdSel(opts: DispatchOptions) {
   return function Cmd_Sel(formid: unknown, funcid: unknown, flagtype: unknown, _json: unknown): void {
-    if (opts.guard !== undefined) {
-      const own = (window as unknown as { _formid?: unknown })._formid;
-      if (!sameFormId(formid, own)) {
-        window.alert(opts.guard);
+    if (opts.guard !== undefined && !sameFormId(formid, pageContext().formid)) {
+      window.alert(opts.guard);
+      return;
+    }
+    const reply = readReply(funcid, flagtype, _json);
+    const fn = reply.funcid;
+    if (opts.first && opts.first(formid, fn, codeText(flagtype), _json)) return;
+    const answer = own(opts.answers, fn);
+    if (reply.ok) {
+      if (answer) {
+        if (opts.out && opts.out.take(fn)) answer(_json, fn, formid);
         return;
       }
-    }
-    const fn = asText(funcid);
-    const flag = asText(flagtype);
-    if (opts.first && opts.first(formid, fn, flag, _json)) return;
-    if (flag === '0') {
-      const table: Readonly<Record<string, ReplyHandler | undefined>> = opts.handlers;
-      const h = Object.prototype.hasOwnProperty.call(table, fn) ? table[fn] : opts.other;
+      const h = own(opts.handlers, fn) || opts.other;
       if (h) h(_json, fn, formid);
       return;
     }
+    if (answer && opts.out) opts.out.take(fn);
     if (opts.beforeError) opts.beforeError(fn, _json);
     showErrorAlert(_json, opts.hideMaskOnError !== false);
   };

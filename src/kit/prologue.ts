@@ -1,12 +1,14 @@
 // The page prologue: the page context, the scroll slots and the platform set-up of a business
 // page, run once by the page script with the page's own settings.
 //
-// The context lives on the page's window (`_formid`, `keys1`, `myScroll`, ...), where both the
-// kit and the page script reach it.
+// The context is the kit's (src/kit/context.ts); the prologue takes it and publishes it under the
+// names the pages and the host know (`_formid`, `keys1`, `myScroll`, ...).
 
-import { getQueryString } from './helpers';
 import { sizeLoadingMask } from './mask';
-import { frameRecord } from './record';
+import { keepDocumentStill } from '../platform/scroller';
+import { legacyGlobals, pageContext, scroller, scrollerOn, scrollSlots, setScroller, setSlot } from './context';
+
+export { splitKeys } from './context';
 
 export interface PrologueSettings {
   /** Id of the element that gets the touch scroller on platforms other than iOS ("wrapper", "list"). */
@@ -30,72 +32,12 @@ export interface PrologueSettings {
   resize?: () => void;
 }
 
-/** What the page context holds, as it is set on the page's window. */
-export interface PageContext {
-  _formid: number;
-  _mob_system: string;
-  _wtfs: string;
-  _gddm: string;
-  _funid: string | null;
-  _sclx: string;
-  key1: string | null;
-  keys1: string[];
-  key3?: string | null;
-  keys3?: string[];
-}
-
 /** Delay between the document's load and the touch scroller's creation. */
 export const SCROLLER_DELAY = 300;
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-/** Field keys of an address parameter joined by "|"; none when the parameter is missing or empty. */
-export function splitKeys(value: string | null): string[] {
-  return value ? value.split('|') : [];
-}
-
-/** The page context from the frame record (none outside the frame page) and the page's address. */
-export function pageContext(key2: boolean): PageContext {
-  const main = frameRecord();
-  const key1 = getQueryString('key1');
-  const ctx: PageContext = {
-    _formid: main && typeof main.frameId === 'number' ? main.frameId : 0,
-    _mob_system: main ? text(main.Mob_System) : '',
-    _wtfs: main ? text(main.wtfs) : '',
-    _gddm: main ? text(main.gddm) : '',
-    _funid: getQueryString('funcid'),
-    _sclx: '0',
-    key1,
-    keys1: splitKeys(key1),
-  };
-  if (key2) {
-    ctx.key3 = getQueryString('key2');
-    ctx.keys3 = splitKeys(ctx.key3);
-  }
-  return ctx;
-}
-
-/** `_curr_page` and the x and y slots of each tab. */
-export function scrollSlots(tabs: 0 | 2 | 3): Record<string, number> {
-  const slots: Record<string, number> = {};
-  if (!tabs) return slots;
-  slots._curr_page = 1;
-  for (let i = 1; i <= tabs; i++) {
-    slots['_page' + i + '_x'] = 0;
-    slots['_page' + i + '_y'] = 0;
-  }
-  return slots;
-}
-
-function page(): Record<string, any> {
-  return window as unknown as Record<string, any>;
-}
-
 function remeasure(): void {
-  const s = page().myScroll;
-  if (s && typeof s.refresh === 'function') s.refresh();
+  const s = scroller('myScroll');
+  if (s) s.refresh();
 }
 
 function whenRead(fn: () => void): void {
@@ -103,25 +45,16 @@ function whenRead(fn: () => void): void {
   else fn();
 }
 
+/** The page's scroller on its element; one a table drew there before is the same scroller. */
 function makeScroller(id: string): void {
   const el = document.getElementById(id);
-  const Scroller = page().TouchScroll;
-  if (!el || typeof Scroller !== 'function') return;
-  // A scrolling table drawn before the timer already put its scroller on this element: a second
-  // one would answer every tap twice.
-  const current = page().myScroll;
-  if (current && current.wrapper === el) return;
-  page().myScroll = new Scroller(el);
+  if (el) scrollerOn(el, undefined, 'myScroll');
 }
 
 function attachTapDelay(): void {
-  const remover = page().TapDelay;
+  const remover = (window as unknown as { TapDelay?: { attach?: (el: HTMLElement) => void } }).TapDelay;
   const btn = document.getElementById('btn_tj');
   if (btn && remover && typeof remover.attach === 'function') remover.attach(btn);
-}
-
-function blockTouchMove(ev: Event): void {
-  ev.preventDefault();
 }
 
 function iosSetup(redraw: () => void): void {
@@ -132,9 +65,9 @@ function iosSetup(redraw: () => void): void {
   });
 }
 
-function otherSetup(scroller: string | undefined, redraw: () => void): void {
-  if (scroller) whenRead(() => setTimeout(() => makeScroller(scroller), SCROLLER_DELAY));
-  document.addEventListener('touchmove', blockTouchMove, { passive: false });
+function otherSetup(id: string | undefined, redraw: () => void): void {
+  if (id) whenRead(() => setTimeout(() => makeScroller(id), SCROLLER_DELAY));
+  keepDocumentStill(document);
   window.addEventListener('resize', () => {
     remeasure();
     sizeLoadingMask();
@@ -157,12 +90,14 @@ export function Page_Prologue(settings?: PrologueSettings): void {
   const s = settings || {};
   const setup = s.setup || 'all';
   const redraw = typeof s.redraw === 'function' ? s.redraw : () => undefined;
-  const ctx = pageContext(!!s.key2);
-  Object.assign(window, ctx, scrollSlots(s.slots === undefined ? 2 : s.slots));
-  if (page().myScroll === undefined) page().myScroll = null;
+  const ctx = pageContext();
+  Object.assign(window, legacyGlobals(ctx, !!s.key2));
+  const slots = scrollSlots(s.slots === undefined ? 2 : s.slots);
+  for (const name of Object.keys(slots)) setSlot(name, slots[name]);
+  if (!scroller('myScroll')) setScroller('myScroll', null);
 
   if (setup !== 'none') {
-    if (ctx._mob_system === 'IOS') iosSetup(redraw);
+    if (ctx.ios) iosSetup(redraw);
     else if (setup === 'all') otherSetup(s.scroller, redraw);
     sizeLoadingMask();
   }

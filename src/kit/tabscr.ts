@@ -8,6 +8,8 @@
 // differ only in the settings they pass to `tableKit`.
 import { escapeHtml, setMarkup } from '../platform/html';
 import type { TouchScroll } from '../platform/scroller';
+import { isShown, rowOf } from './reply';
+import { releaseScrollersIn, scrollerOn } from './context';
 
 type Row = Record<string, unknown>;
 
@@ -27,21 +29,6 @@ export const NO_DATA = '未查询到数据...';
 const NO_DATA_MARKUP =
   '<div style="width:100%;text-align:center;font-size:18px;padding-top:10%">' + NO_DATA + '</div>';
 
-/** A touch may travel this far (px) and still count as a tap. */
-const TAP_SLOP = 15;
-/** Counts the touch and mouse releases of the window; a scroller sends its click at one. */
-let endSeq = 0;
-let counting = false;
-function countReleases(): void {
-  if (counting) return;
-  counting = true;
-  const bump = () => {
-    endSeq++;
-  };
-  window.addEventListener('mouseup', bump, true);
-  window.addEventListener('touchend', bump, true);
-}
-
 // Sizes and alignment of every part; the theme gives the colours. The tables carry a
 // `data-tabscr` mark: "o" the outer table, "l" the fixed column, "r" the sideways columns.
 const STYLE_ID = 'tabscr_style';
@@ -57,14 +44,7 @@ const CSS =
 const TABLE_ATTRS = ' cellpadding="0" cellspacing="0" border="0"';
 const ARROW = '<span style="display:none">↓</span>';
 
-function rowOf(v: unknown): Row {
-  return v !== null && typeof v === 'object' ? (v as Row) : {};
-}
-
-/** A flag shows its column when it is "0" or the number 0. */
-export function isShown(flag: unknown): boolean {
-  return flag === '0' || flag === 0;
-}
+export { isShown };
 
 export interface TableLayout {
   /** The fixed key: the first shown key of the flags row, else its last key. */
@@ -146,19 +126,14 @@ function removeById(doc: Document, id: string): void {
   }
 }
 
-type PageWindow = Window & { tabScroll?: TouchScroll; myScroll?: TouchScroll; TouchScroll?: typeof TouchScroll };
+/** A row action: gets the record of the row tapped while selected. */
+export type RowAction = (rec: Record<string, unknown>) => void;
 
 /** What the table remembers of the last drawing of one container. */
 interface BoxState {
   divId: string;
   data: ArrayLike<unknown> | null;
-  action: string;
-  touch: boolean;
-  scrollers: TouchScroll[];
-  startX: number;
-  startY: number;
-  /** The touch or mouse release whose scroller click was handled last. */
-  tapSeq: number;
+  action: RowAction | null;
 }
 
 const states = new WeakMap<HTMLElement, BoxState>();
@@ -227,86 +202,62 @@ function rowHit(box: HTMLElement, st: BoxState, target: EventTarget | null): Hit
 function rowAction(st: BoxState, hit: Hit): void {
   if (!st.action || !st.data) return;
   if (!TabCheck(st.divId + (hit.right ? '_right_tab' : '_left_tab'), hit.r)) return;
-  const fn = (window as unknown as Record<string, unknown>)[st.action];
-  if (typeof fn !== 'function') return;
-  (fn as (rec: Record<string, unknown>) => void)(TabJson(st.data[hit.r + 1]));
+  st.action(TabJson(st.data[hit.r + 1]));
 }
 
 function stateOf(box: HTMLElement): BoxState {
   const known = states.get(box);
   if (known) return known;
-  countReleases();
-  const st: BoxState = { divId: '', data: null, action: '', touch: false, scrollers: [], startX: 0, startY: 0, tapSeq: -1 };
+  const st: BoxState = { divId: '', data: null, action: null };
   states.set(box, st);
-  // The test for the row action runs before the row's own tap handling.
+  // A tap is the browser's own click (a swipe that scrolls gives none). The test for the row
+  // action runs before the row's own selection, so only a tap on the selected row acts.
   box.addEventListener('click', (ev) => {
-    // Two scrollers on one element (a page scroller set up after a drawing on the same
-    // container) each send a click for one tap: take the first only.
-    const Scroller = (window as PageWindow).TouchScroll;
-    if (Scroller && Scroller.isTapClick(ev)) {
-      if (st.tapSeq === endSeq) return;
-      st.tapSeq = endSeq;
-    }
     const hit = rowHit(box, st, ev.target);
     if (!hit) return;
-    if (!(st.touch && hit.right)) rowAction(st, hit);
+    rowAction(st, hit);
     TabClick(st.divId, hit.r);
-  });
-  // On a touch device the right half tests at the end of the touch; a touch that moved
-  // (a sideways or vertical scroll) is not a tap.
-  box.addEventListener('touchstart', (ev) => {
-    const t = ev.touches && ev.touches[0];
-    if (t) {
-      st.startX = t.clientX;
-      st.startY = t.clientY;
-    }
-  }, { passive: true });
-  box.addEventListener('touchend', (ev) => {
-    if (!st.touch || !st.action) return;
-    const t = ev.changedTouches && ev.changedTouches[0];
-    if (t && (Math.abs(t.clientX - st.startX) > TAP_SLOP || Math.abs(t.clientY - st.startY) > TAP_SLOP)) return;
-    const hit = rowHit(box, st, ev.target);
-    if (hit && hit.right) rowAction(st, hit);
   });
   return st;
 }
 
-/**
- * Releases the scrollers of the container's earlier drawing, and a page scroller on it, and lets
- * go of them, so the earlier rows are not kept alive while the new ones are laid out.
- */
-function releaseScrollers(win: PageWindow, box: HTMLElement, st: BoxState): void {
-  const doc = box.ownerDocument;
-  const stale = (s: TouchScroll | undefined): boolean =>
-    !!s && typeof s.destroy === 'function' && !!s.wrapper &&
-    (st.scrollers.indexOf(s) >= 0 || box.contains(s.wrapper) || !doc.documentElement.contains(s.wrapper));
-  if (stale(win.tabScroll)) {
-    (win.tabScroll as TouchScroll).destroy();
-    win.tabScroll = undefined;
+/** Moves the sideways header copy with the right half: on the compositor where a scroll timeline
+ * can drive it, else on every scroll move. */
+function followSideways(right: HTMLElement, range: number, moving: HTMLElement, tab: TouchScroll | null): void {
+  const Timeline = (window as unknown as { ScrollTimeline?: new (o: { source: Element; axis: string }) => AnimationTimeline }).ScrollTimeline;
+  if (typeof Timeline === 'function' && typeof moving.animate === 'function') {
+    try {
+      moving.animate([{ transform: 'translateX(0px)' }, { transform: 'translateX(' + -range + 'px)' }], {
+        timeline: new Timeline({ source: right, axis: 'x' }),
+        fill: 'both',
+        easing: 'linear',
+      } as KeyframeAnimationOptions);
+      return;
+    } catch {
+      // no scroll timeline after all: follow the moves
+    }
   }
-  if (stale(win.myScroll)) {
-    (win.myScroll as TouchScroll).destroy();
-    win.myScroll = undefined;
+  if (tab) {
+    tab.onScroll((x) => {
+      moving.style.left = x + 'px';
+    });
   }
-  for (const s of st.scrollers) s.destroy();
-  st.scrollers = [];
-  st.data = null;
 }
 
 /** Draws a reply table into the container `divId`; see `tableKit` for the contract. */
-export function drawTable(divId: unknown, jsonData: unknown, clickGg: unknown, settings: TableSettings): unknown {
+export function drawTable(divId: unknown, jsonData: unknown, action: RowAction | null, settings: TableSettings): unknown {
   if (typeof divId !== 'string' && typeof divId !== 'number') return undefined;
   const id = String(divId);
   const box = id ? document.getElementById(id) : null;
   if (!box || jsonData === null || typeof jsonData !== 'object') return undefined;
   const doc = box.ownerDocument;
-  const win = window as PageWindow;
   ensureStyle(doc);
   const st = stateOf(box);
-  releaseScrollers(win, box, st);
+  // The scrollers inside the earlier drawing go with it.
+  releaseScrollersIn(box);
+  st.data = null;
   st.divId = id;
-  st.action = typeof clickGg === 'string' ? clickGg : '';
-  st.touch = isTouchDevice();
+  st.action = action;
 
   if (!Array.isArray(jsonData) || jsonData.length <= 2) {
     removeById(doc, id + '_left_tab_ex');
@@ -367,20 +318,29 @@ export function drawTable(divId: unknown, jsonData: unknown, clickGg: unknown, s
   setMarkup(rightCopy, copy + '</tr></table>');
   parent.appendChild(rightCopy);
 
-  // Touch scrollers: sideways on the right half, moving the header copy along; vertical on the container.
-  const Scroller = win.TouchScroll;
-  if (typeof Scroller === 'function') {
-    const moving = rightCopy.firstElementChild as HTMLElement;
-    const tab = new Scroller(right, { scrollX: true, scrollY: false, probe: true, observe: true, bounce: false, momentum: false, click: false });
-    tab.onScroll((x) => {
-      moving.style.left = x + 'px';
-    });
-    const page = new Scroller(box, { observe: true, bounce: false });
-    st.scrollers = [tab, page];
-    win.tabScroll = tab;
-    win.myScroll = page;
-  }
+  // Scrollers: sideways on the right half, moving the header copy along; vertical on the
+  // container, which a drawing brings back to its top.
+  const tab = scrollerOn(right, { scrollX: true, scrollY: false }, 'tabScroll');
+  followSideways(right, Math.max(0, pullW - RW), rightCopy.firstElementChild as HTMLElement, tab);
+  const page = scrollerOn(box, { scrollY: true }, 'myScroll');
+  if (page) page.scrollTo(0, 0, 0);
   return jsonData;
+}
+
+/** Empties the header copies of the container's drawing: the page shows only the table's own header row. */
+export function emptyHeaderCopies(divId: string): void {
+  for (const id of [divId + '_left_tab_ex', divId + '_right_tab_ex']) {
+    const el = document.getElementById(id);
+    if (el) el.textContent = '';
+  }
+}
+
+/** The row action a page named: a function, or the name of a page function, looked up now. */
+export function rowActionOf(clickGg: unknown): RowAction | null {
+  if (typeof clickGg === 'function') return clickGg as RowAction;
+  if (typeof clickGg !== 'string' || clickGg === '') return null;
+  const fn = (window as unknown as Record<string, unknown>)[clickGg];
+  return typeof fn === 'function' ? (rec) => (fn as RowAction)(rec) : null;
 }
 
 /** The published operations of one kit script, drawing with the given settings. */
@@ -391,13 +351,14 @@ export function tableKit(settings: TableSettings) {
      * function that a tap on the selected row calls with the row's record. Gives back
      * `jsonData` when something was drawn (the table or the no-data text), else nothing.
      */
-    CreateTabScr<T>(divId: string, jsonData: T, clickGg?: string): T | undefined {
-      return drawTable(divId, jsonData, clickGg, settings) as T | undefined;
+    CreateTabScr<T>(divId: string, jsonData: T, clickGg?: string | RowAction | null): T | undefined {
+      return drawTable(divId, jsonData, rowActionOf(clickGg), settings) as T | undefined;
     },
     TabClick,
     TabCheck,
     TabJson,
     isTouchDevice,
+    emptyHeaderCopies,
   };
 }
 

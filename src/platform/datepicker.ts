@@ -3,8 +3,9 @@
 // picker's earliest and latest dates; "确定" writes the chosen date into the field as YYYY-MM-DD,
 // "取消" closes it and leaves the field as it was.
 //
-// The wheels come from the touch scroller's script (jspages/scroller.js, `WheelScroll`), which
-// every page loads before this one; without it the field is left as a plain text field.
+// The wheels (`WheelScroll`, native scrolling with one snap point per item) come from the touch
+// scroller's script (jspages/scroller.js), which every page loads before this one; without it the
+// field is left as a plain text field.
 import type { WheelScroll } from './wheel';
 
 /** A calendar date; month 1-12. */
@@ -151,8 +152,8 @@ function openPicker(field: HTMLInputElement, min: Day, max: Day, title: string):
   panel.appendChild(bar);
   panel.appendChild(wheels);
   mask.appendChild(panel);
-  // The page behind neither scrolls nor takes taps while the picker is open.
-  mask.addEventListener('touchmove', (ev) => ev.preventDefault(), { passive: false });
+  // The mask covers the page: nothing behind it takes taps while the picker is open. The wheels
+  // scroll by themselves; a scroll that reaches a wheel's end stops there.
   doc.body.appendChild(mask);
 
   const values = wheelValues(day, min, max);

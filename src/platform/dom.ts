@@ -41,3 +41,16 @@ export function wireActions(doc: Document = document): void {
     runAction(el);
   });
 }
+
+/**
+ * Adds a style sheet of the kit's own once, by id, at the start of the head: the page's theme and
+ * the host's control style, which come later, keep the last word.
+ */
+export function addKitStyle(doc: Document, id: string, css: string): void {
+  if (doc.getElementById(id)) return;
+  const el = doc.createElement('style');
+  el.id = id;
+  el.textContent = css;
+  const head = doc.head || doc.documentElement;
+  head.insertBefore(el, head.firstChild);
+}

@@ -4,13 +4,15 @@
 // `escapeHtml`, and insert it with `setMarkup` in one step. This is the one place where an escaped
 // markup string reaches the document.
 
+import { textOf } from './text';
+
 const SPECIAL = /[&<>"']/;
 const SPECIAL_ALL = /[&<>"']/g;
 const ENTITY: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** The text of a value, safe inside element content and quoted attribute values. */
 export function escapeHtml(value: unknown): string {
-  const s = value === null || value === undefined ? '' : String(value);
+  const s = textOf(value);
   return SPECIAL.test(s) ? s.replace(SPECIAL_ALL, (ch) => ENTITY[ch]) : s;
 }
 

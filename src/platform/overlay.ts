@@ -91,6 +91,12 @@ function putBack(s: Shown): void {
   p.el.style.display = 'none';
   if (p.parent) p.parent.insertBefore(p.el, p.next && p.next.parentNode === p.parent ? p.next : null);
   else s.box.removeChild(p.el);
+  // Back on a page that an overlay still blocks, the block is inert like the rest of it.
+  const doc = p.el.ownerDocument;
+  if ((current || leaving.length) && p.el.parentNode === doc.body && !p.el.hasAttribute('inert')) {
+    p.el.setAttribute('inert', '');
+    p.el.setAttribute(INERT_ATTR, '');
+  }
 }
 
 function fill(s: Shown, content: HTMLElement | string, opts: OverlayOptions): void {
@@ -112,6 +118,11 @@ function fill(s: Shown, content: HTMLElement | string, opts: OverlayOptions): vo
   }
   s.box.appendChild(content);
   content.style.display = 'block';
+  // A block shown in place of another was made inert with the rest of the page: in the box it is live.
+  if (content.hasAttribute(INERT_ATTR)) {
+    content.removeAttribute('inert');
+    content.removeAttribute(INERT_ATTR);
+  }
 }
 
 /** Makes everything of the body but the overlays inert, remembering what it changed. */

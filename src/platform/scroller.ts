@@ -1,91 +1,151 @@
-// Touch scroller: content that moves by touch (and by mouse drag and wheel on desktop browsers)
-// inside a clipping wrapper whose first child is the content.
-import BScroll from '@better-scroll/core';
-import MouseWheel from '@better-scroll/mouse-wheel';
-import ObserveDOM from '@better-scroll/observe-dom';
+// Touch scroller: content that scrolls inside a clipping wrapper, on the web view's own overflow
+// scrolling (momentum and compositor scrolling come with it; mouse wheel and scroll bars work on
+// desktop browsers). The object gives the wrapper its scrolling styles and offers what the kit
+// uses: re-measure, a timed move to a position, the position, a move listener and release.
+//
+// Positions follow the usual touch-scroller convention: (0, 0) is the start, and scrolling down or
+// to the right makes y or x negative (the content's offset from the wrapper's top left).
 
-BScroll.use(MouseWheel);
-BScroll.use(ObserveDOM);
+import { addKitStyle } from './dom';
 
 export interface ScrollerOptions {
   /** Sideways scrolling (default false). */
   scrollX?: boolean;
   /** Vertical scrolling (default true). */
   scrollY?: boolean;
-  /** Report the position on every move, so `onScroll` follows the finger (default false). */
-  probe?: boolean;
-  /** Re-measure by itself when the content changes (default false). */
-  observe?: boolean;
-  /** Send clicks to the content after a tap (default true). */
-  click?: boolean;
-  /** Spring back past the ends (default true). */
-  bounce?: boolean;
-  /** Glide on after a quick swipe (default true). */
-  momentum?: boolean;
 }
 
 type ScrollListener = (x: number, y: number) => void;
+const MARK = 'data-touch-scroll';
+const STYLE_ID = 'touch_scroll_style';
+// No scroll bars; a scroll that reaches an end does not carry on to the page behind.
+const CSS =
+  '[' + MARK + ']{scrollbar-width:none;-webkit-overflow-scrolling:touch}' +
+  '[' + MARK + ']::-webkit-scrollbar{display:none}' +
+  '[' + MARK + '="x"]{overflow-x:auto!important;overflow-y:hidden!important;overscroll-behavior-x:contain;touch-action:pan-x pan-y}' +
+  '[' + MARK + '="y"]{overflow-x:hidden!important;overflow-y:auto!important;overscroll-behavior-y:contain}' +
+  '[' + MARK + '="xy"]{overflow:auto!important;overscroll-behavior:contain}';
+
+function ensureStyle(doc: Document): void {
+  addKitStyle(doc, STYLE_ID, CSS);
+}
+
+/** Marks the document that never scrolls or bounces by itself; only its scrollers move content. */
+const STILL_ATTR = 'data-still-page';
+const STILL_ID = 'still_page_style';
+const STILL_CSS = 'html[' + STILL_ATTR + '],html[' + STILL_ATTR + '] body{overflow:hidden;overscroll-behavior:none;height:100%}';
+
+/** Keeps the document itself from scrolling and bouncing; the scrollers inside it still scroll. */
+export function keepDocumentStill(doc: Document): void {
+  doc.documentElement.setAttribute(STILL_ATTR, '');
+  addKitStyle(doc, STILL_ID, STILL_CSS);
+}
+
+function now(): number {
+  return typeof performance !== 'undefined' && performance.now ? performance.now() : Date.now();
+}
+
+function frame(fn: () => void): number {
+  return typeof requestAnimationFrame === 'function' ? requestAnimationFrame(fn) : window.setTimeout(fn, 16);
+}
+
+function cancelFrame(id: number): void {
+  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
+  else window.clearTimeout(id);
+}
+
+/** Ease-out: quick at first, gentle at the end. */
+function ease(t: number): number {
+  return 1 - Math.pow(1 - t, 3);
+}
 
 /** One touch scroller on one wrapper element. */
 export class TouchScroll {
-  private bs: BScroll | null;
   readonly wrapper: HTMLElement;
+  private listeners: ScrollListener[] = [];
+  private move = 0;
+  private live = true;
+  private readonly onNativeScroll = () => {
+    const x = this.x;
+    const y = this.y;
+    for (const fn of this.listeners) fn(x, y);
+  };
 
   constructor(wrapper: HTMLElement | string, opts: ScrollerOptions = {}) {
     const el = typeof wrapper === 'string' ? document.getElementById(wrapper) : wrapper;
     if (!el) throw new Error('no scroller element ' + String(wrapper));
     this.wrapper = el;
-    this.bs = new BScroll(el, {
-      scrollX: !!opts.scrollX,
-      scrollY: opts.scrollY !== false,
-      probeType: opts.probe ? 3 : 0,
-      click: opts.click !== false,
-      tap: '',
-      disableMouse: false,
-      disableTouch: false,
-      bounce: opts.bounce !== false,
-      momentum: opts.momentum !== false,
-      mouseWheel: true,
-      observeDOM: !!opts.observe,
-      // The pages cancel the document's touch moves themselves.
-      preventDefault: true,
-    } as never);
+    ensureStyle(el.ownerDocument);
+    const axes = (opts.scrollX ? 'x' : '') + (opts.scrollY !== false ? 'y' : '');
+    el.setAttribute(MARK, axes || 'none');
+    el.addEventListener('scroll', this.onNativeScroll, { passive: true });
   }
 
-  /** Re-measures the wrapper and its content. */
+  /** Re-measures the wrapper and its content: native scrolling measures by itself, so only a
+   * position past the new end is brought back inside. */
   refresh(): void {
-    if (this.bs) this.bs.refresh();
+    if (!this.live) return;
+    const el = this.wrapper;
+    const maxX = Math.max(0, el.scrollWidth - el.clientWidth);
+    const maxY = Math.max(0, el.scrollHeight - el.clientHeight);
+    if (el.scrollLeft > maxX) el.scrollLeft = maxX;
+    if (el.scrollTop > maxY) el.scrollTop = maxY;
   }
 
-  /** Moves the content to an absolute position within the given time. */
+  /** Moves the content to an absolute position within `ms` (0: at once). */
   scrollTo(x: number, y: number, ms = 0): void {
-    if (this.bs) this.bs.scrollTo(x, y, ms);
+    if (!this.live) return;
+    const el = this.wrapper;
+    if (this.move) cancelFrame(this.move);
+    this.move = 0;
+    const toX = Math.max(0, -Number(x) || 0);
+    const toY = Math.max(0, -Number(y) || 0);
+    const duration = Number(ms) || 0;
+    if (duration <= 0) {
+      el.scrollLeft = toX;
+      el.scrollTop = toY;
+      return;
+    }
+    const fromX = el.scrollLeft;
+    const fromY = el.scrollTop;
+    const start = now();
+    const step = () => {
+      const t = Math.min(1, (now() - start) / duration);
+      const k = ease(t);
+      el.scrollLeft = fromX + (toX - fromX) * k;
+      el.scrollTop = fromY + (toY - fromY) * k;
+      this.move = t < 1 ? frame(step) : 0;
+    };
+    this.move = frame(step);
   }
 
+  /** Horizontal position: 0 at the start, negative when scrolled to the right. */
   get x(): number {
-    return this.bs ? this.bs.x : 0;
+    return -this.wrapper.scrollLeft || 0;
   }
 
+  /** Vertical position: 0 at the top, negative when scrolled down. */
   get y(): number {
-    return this.bs ? this.bs.y : 0;
+    return -this.wrapper.scrollTop || 0;
+  }
+
+  /** True once the scroller has been released. */
+  get released(): boolean {
+    return !this.live;
   }
 
   /** Calls the listener with the content's position whenever it moves. */
   onScroll(fn: ScrollListener): void {
-    if (!this.bs) return;
-    const bs = this.bs;
-    bs.on('scroll', (pos: { x: number; y: number }) => fn(pos.x, pos.y));
-    bs.on('scrollEnd', (pos: { x: number; y: number }) => fn(pos.x, pos.y));
+    if (this.live) this.listeners.push(fn);
   }
 
-  /** True for a click that a scroller sent to the content after a tap. */
-  static isTapClick(ev: Event): boolean {
-    return !!(ev as Event & { _constructed?: boolean })._constructed;
-  }
-
-  /** Releases the scroller; its wrapper stays as it is. */
+  /** Releases the scroller: its listeners and a timed move stop; the wrapper keeps its place. */
   destroy(): void {
-    if (this.bs) this.bs.destroy();
-    this.bs = null;
+    if (!this.live) return;
+    this.live = false;
+    if (this.move) cancelFrame(this.move);
+    this.move = 0;
+    this.listeners = [];
+    this.wrapper.removeEventListener('scroll', this.onNativeScroll);
   }
 }

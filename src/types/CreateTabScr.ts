@@ -8,8 +8,9 @@ declare global {
   var TabCheck: TableKit['TabCheck'];
   var TabJson: TableKit['TabJson'];
   var isTouchDevice: TableKit['isTouchDevice'];
+  var emptyHeaderCopies: TableKit['emptyHeaderCopies'];
   /** Sideways scroller of the right half of the last drawing. */
-  var tabScroll: Scroller | undefined;
+  var tabScroll: Scroller | null | undefined;
 }
 
 export {};

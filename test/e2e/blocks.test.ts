@@ -177,9 +177,10 @@ describe('scroll reset', () => {
     const f = await openFrame(browser(), { config: PLATFORMS.android, clock: true });
     const page = await f.show(PAGE);
     await pauseClock(f);
+    await page.evaluate(() => (window as any).makeScroller());
+    await f.page.clock.runFor(300);
     await page.evaluate(() => {
       const w = window as any;
-      w.makeScroller();
       w.__calls = [];
       const s = w.myScroll;
       const to = s.scrollTo.bind(s);

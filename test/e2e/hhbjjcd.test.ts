@@ -135,6 +135,9 @@ describe('scroll reset after drawing', () => {
     await page.click('#tab3');
     await f.emu((e) => e.release());
     await page.waitForFunction(() => document.querySelector('#detailImg2')!.getAttribute('value') === '∨');
+    // The new drawing is shorter; open its boxes and scroll it down again before the reset comes.
+    for (const i of [2, 3, 4, 5]) await page.click('#detailButton1' + i);
+    await page.evaluate(() => (window as any).myScroll.scrollTo(0, -300, 0));
     expect(await page.evaluate(() => [(window as any)._page2_x, (window as any)._page2_y, (window as any).myScroll.y])).toEqual([0, 0, -300]);
     await f.page.clock.runFor(299);
     expect(await page.evaluate(() => (window as any).myScroll.y)).toBe(-300);

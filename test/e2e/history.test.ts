@@ -115,9 +115,17 @@ describe('date picker', () => {
     const b = await page.locator('.dp-wheel[data-part="' + part + '"]').boundingBox();
     return { x: b!.x + b!.width / 2, y: b!.y + 90 + offset * 36 };
   }
-  const settled = (page: Frame) => page.waitForTimeout(700);
+  /** Waits until every wheel has come to rest on an item. */
+  const settled = (page: Frame) =>
+    page.waitForFunction(() => {
+      const w = window as any;
+      const at = Array.from(document.querySelectorAll('.dp-wheel')).map((el) => (el as HTMLElement).scrollTop);
+      const still = w.__wheelsAt === at.join(',') && at.every((t) => Math.abs(t / 36 - Math.round(t / 36)) < 0.05);
+      w.__wheelsAt = at.join(',');
+      return still;
+    }, undefined, { polling: 150 });
 
-  test('mouse: opens on the field with its date, a click turns a wheel, "确定" writes the date and sends nothing', async () => {
+  test('mouse: opens on the field with its date, a click and the mouse wheel turn the wheels, "确定" writes the date and sends nothing', async () => {
     const { f, page } = await openAt(new Date(2024, 2, 31, 9, 30), 'query/lswt.html');
     await page.click('#zzrq_txt');
     expect(await page.locator('.dp-panel').textContent()).toContain('确定');
@@ -129,12 +137,10 @@ describe('date picker', () => {
     await f.page.mouse.click(p.x, p.y);
     await settled(page);
     expect((await wheelItems(page, 'd')).slice(-1)).toEqual(['29日']);
-    // A drag of two items up on the day wheel does not go past the month's end.
+    // The mouse wheel two items back on the day wheel: the 27th.
     const d = await itemPoint(page, 'd', 0);
-    await f.page.mouse.move(d.x, d.y - 72);
-    await f.page.mouse.down();
-    for (let i = 1; i <= 8; i++) await f.page.mouse.move(d.x, d.y - 72 + i * 9);
-    await f.page.mouse.up();
+    await f.page.mouse.move(d.x, d.y);
+    await f.page.mouse.wheel(0, -72);
     await settled(page);
     await page.click('.dp-ok');
     expect(await page.inputValue('#zzrq_txt')).toBe('2024-02-27');

@@ -61,11 +61,14 @@ const paneSize = (page: Frame) =>
     const s = (document.getElementById('activity_pane') as HTMLElement).style;
     return [s.width, s.height];
   });
+/** True when the document itself neither scrolls nor bounces (only the page's scrollers move content), and touch moves are left to the browser. */
 const touchMoveBlocked = (page: Frame) =>
   page.evaluate(() => {
     const ev = new Event('touchmove', { bubbles: true, cancelable: true });
     document.body.dispatchEvent(ev);
-    return ev.defaultPrevented;
+    const root = getComputedStyle(document.documentElement);
+    const body = getComputedStyle(document.body);
+    return !ev.defaultPrevented && root.overflow === 'hidden' && body.overflow === 'hidden' && root.overscrollBehaviorY === 'none';
   });
 
 describe('form family', () => {
@@ -149,7 +152,7 @@ describe('form family', () => {
 });
 
 describe('platform set-up', () => {
-  test('Android: the touch scroller comes 300 ms after the document has loaded; touch moves are cancelled', async () => {
+  test('Android: the touch scroller comes 300 ms after the document has loaded; the document itself is kept still', async () => {
     const f = await paused({ config: PLATFORMS.android });
     const page = await f.show(FORM);
     const scroller = () => page.evaluate(() => {
@@ -168,7 +171,7 @@ describe('platform set-up', () => {
     await f.close();
   });
 
-  test('iOS: no touch scroller, touch moves left alone, the tap-delay remover on btn_tj once the window has loaded', async () => {
+  test('iOS: no touch scroller, the document left as it is, the tap-delay remover on btn_tj once the window has loaded', async () => {
     const f = await open({ config: PLATFORMS.ios, clock: true });
     const page = await f.show(FORM);
     await f.page.clock.runFor(1000);

@@ -6,6 +6,31 @@ import { ok, table, type Column } from '../../host/fixtures/table';
 
 const browser = useBrowser();
 
+/** A finger swipe from the middle of an element by (dx, dy), through the browser's touch input. */
+async function swipe(o: Opened, id: string, dx: number, dy: number): Promise<void> {
+  const b = (await o.page.locator('#' + id).boundingBox())!;
+  const cdp = await o.f.context.newCDPSession(o.f.page);
+  const x0 = b.x + b.width / 2;
+  const y0 = b.y + b.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 10, y: y0 + (dy * i) / 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Waits until the list and its right half stand still (a fling has ended). */
+async function settled(o: Opened): Promise<void> {
+  await o.page.waitForFunction(() => {
+    const w = window as any;
+    const at = [w.myScroll && w.myScroll.y, w.tabScroll && w.tabScroll.x].join(',');
+    const same = w.__lastAt === at;
+    w.__lastAt = at;
+    return same;
+  }, undefined, { polling: 200 });
+}
+
 type Row = Record<string, unknown>;
 type Rect = { x: number; y: number; w: number; h: number };
 
@@ -251,6 +276,8 @@ describe('selection and the row action', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       expect(await o.page.evaluate(() => (window as any).tabScroll.x)).toBeLessThan(0);
       expect(await o.acts()).toHaveLength(2);
+      // A tap on a list still gliding only stops it; the next tap is a tap.
+      await settled(o);
       await tap('list_Gp_3_F147');
       expect((await o.acts())[2]).toEqual(dataRow(3));
     }
@@ -282,11 +309,12 @@ describe('drawing again and scrolling', () => {
         copies: [w.__count('list_left_tab_ex'), w.__count('list_right_tab_ex')],
         selected: w.__selected(),
         rows: (document.getElementById('list_pull_tab') as HTMLTableElement).rows.length,
-        released: w.__old.map((s: any) => s.bs === null),
-        fresh: w.__old[0] !== w.tabScroll && w.__old[1] !== w.myScroll,
+        released: w.__old.map((s: any) => s.released),
+        fresh: [w.__old[0] !== w.tabScroll, w.__old[1] !== w.myScroll],
       };
     });
-    expect(after).toEqual({ copies: [1, 1], selected: [], rows: 3, released: [true, true], fresh: true });
+    // The sideways scroller went with its half; the list keeps its one scroller.
+    expect(after).toEqual({ copies: [1, 1], selected: [], rows: 3, released: [true, false], fresh: [true, false] });
 
     // Nothing found: the no-data text in place of the table, and the result is the reply.
     for (const empty of [[FLAGS, TITLES], { Error: '无记录' }]) {
@@ -311,34 +339,17 @@ describe('drawing again and scrolling', () => {
   });
 
   test('the sideways scroll moves the header copy with the columns; the vertical scroll leaves the copies in place', async () => {
-    const o = await open('tabscr.html');
+    const o = await open('tabscr.html', { touch: true });
     const cols: Column[] = [['F140', '代码'], ['F141', '名称'], ['F145', '合同号', true]];
     for (let j = 0; j < 12; j++) cols.push(['F' + (150 + j), '字段' + j]);
     await o.draw(table(cols, Array.from({ length: 40 }, (_, i) => cols.map(([k]) => k + '-' + i))));
     const drag = async (id: string, dx: number, dy: number) => {
-      const b = (await o.page.locator('#' + id).boundingBox())!;
-      const m = o.f.page.mouse;
-      await m.move(b.x + b.width / 2, b.y + b.height / 2);
-      await m.down();
-      for (let i = 1; i <= 10; i++) await m.move(b.x + b.width / 2 + (dx * i) / 10, b.y + b.height / 2 + (dy * i) / 10);
-      await m.up();
-      // Wait for the scrollers' momentum to end: the scroller reports its end position at once while
-      // the content still glides there, so compare where the content stands on screen.
-      let last = '';
-      for (;;) {
-        const now = await o.page.evaluate(() => ['list_Gp_1_F140_td', 'list_Gp_1_F152_td'].map((id) => {
-          const r = document.getElementById(id)!.getBoundingClientRect();
-          return r.x + ':' + r.y;
-        }).join(','));
-        if (now === last) break;
-        last = now;
-        await o.page.waitForTimeout(150);
-      }
+      await swipe(o, id, dx, dy);
+      await settled(o);
     };
     await drag('list_Gp_3_F152', -150, 0);
     const x = (await o.page.evaluate(() => (window as any).tabScroll.x)) as number;
     expect(x).toBeLessThan(-100);
-    expect(await o.page.evaluate(() => (document.getElementById('list_right_tab_ex')!.firstElementChild as HTMLElement).style.left)).toBe(x + 'px');
     for (const k of ['F152', 'F158']) near((await o.rect('list_head_' + k + '_ex')).x, (await o.rect('list_head_' + k)).x);
     // The fixed column does not move sideways.
     expect((await o.rect('list_Gp_3_F140')).x).toBe(5);

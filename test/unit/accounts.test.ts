@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { resetPageContext } from '../../src/kit/context';
 import { fillAccountSelect, type AccountFormName } from '../../src/kit/accounts';
 
-const w = window as any;
 
 function options(): Array<[string, string]> {
   const box = document.getElementById('gddm_sel') as HTMLSelectElement;
@@ -31,20 +31,20 @@ describe('Insert_txt in its forms', () => {
     { form: 'szAShort', list: '1-B2|0-A1', want: [['-1', '股东代码(可不填)'], ['0-A1', 'A1']] },
   ];
   test.each(cases)('$form of "$list" (company $company)', (c) => {
-    w._gddm = c.list;
+    resetPageContext({ gddm: c.list });
     if (c.company) (document.getElementById('jjgs_sel') as HTMLSelectElement).value = c.company;
     fillAccountSelect(c.form);
     expect(options()).toEqual(c.want);
   });
 
   test('called twice: the emptying forms leave one first option and one set of accounts; the others add to the box', () => {
-    w._gddm = '0-A1|1-B2';
+    resetPageContext({ gddm: '0-A1|1-B2' });
     for (const form of ['szA', 'szA', 'all', 'all'] as const) fillAccountSelect(form);
     expect(options()).toEqual([FIRST, ['0-A1', 'A1'], ['0-A1', '深A-A1'], ['1-B2', '沪A-B2'], ['0-A1', '深A-A1'], ['1-B2', '沪A-B2']]);
   });
 
   test('a page without the box, or an account text that is markup, breaks nothing', () => {
-    w._gddm = '0-<b>A1</b>';
+    resetPageContext({ gddm: '0-<b>A1</b>' });
     fillAccountSelect('all');
     expect(options()).toEqual([['0-<b>A1</b>', '深A-<b>A1</b>']]);
     document.body.innerHTML = '';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { resetPageContext } from '../../src/kit/context';
 import * as bridge from '../../src/kit/bridge';
 
 // Every navigation address the page sets, caught as the iOS host would see it.
@@ -10,17 +11,16 @@ beforeEach(() => {
     if (node.tagName === 'IFRAME') addresses.push(node.getAttribute('src'));
     return orig(node);
   });
-  (window as any)._formid = 5;
+  resetPageContext({ formid: 5 });
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  delete (window as any)._mob_system;
   delete (window as any).vekJy_java;
 });
 
 describe('request forms by platform', () => {
   test('iOS: the address of every request', () => {
-    (window as any)._mob_system = 'IOS';
+    resetPageContext({ formid: 5, platform: 'IOS' });
     bridge.sendTrade('1462', '[{"F110":"SJWT"}]', 1);
     bridge.Openurl('https://example.test/a?b=1');
     bridge.YZZZ('100.00');
@@ -43,7 +43,7 @@ describe('request forms by platform', () => {
 
   test('Android: the five values of every request, and no navigation', () => {
     const calls: unknown[][] = [];
-    (window as any)._mob_system = 'Andorid';
+    resetPageContext({ formid: 5, platform: 'Andorid' });
     (window as any).vekJy_java = { Android_SendJyData: (...a: unknown[]) => calls.push(a) };
     bridge.sendRequest('1462', [['F110', 'SJWT'], ['F1207', '0'], ['F140', '00700']]);
     bridge.Openurl('u');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { pageContext, resetPageContext, setScroller, setSlot } from '../../src/kit/context';
 import { drawCardList, toggleCardDetail } from '../../src/kit/cardlist';
 
 const w = window as any;
@@ -41,9 +42,7 @@ function header(): string[] {
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="list"></div><div id="activity_pane"></div>';
-  w.keys1 = [];
-  w._mob_system = 'Andorid';
-  w.myScroll = null;
+  resetPageContext({ platform: 'Andorid', keys1: [] });
   setWidth(360);
 });
 
@@ -91,7 +90,7 @@ describe('widths and shown keys', () => {
   ];
   test.each(cases)('$name', (c) => {
     setWidth(c.width);
-    w.keys1 = c.keys1;
+    resetPageContext({ platform: 'Andorid', keys1: c.keys1 });
     drawCardList(orders(ROW), { container: 'list' });
     const r = drawnRow(2);
     expect(r).toEqual({ line: c.line, widths: c.widths, toggle: c.toggle, box: c.box, boxShown: false });
@@ -190,7 +189,7 @@ describe('taps and the toggle', () => {
 
   test('twice: "∧" with pointer and box shown, then "∨" with both hidden; the scroller re-measures each time except on iOS', () => {
     const refresh = vi.fn();
-    w.myScroll = { refresh, scrollTo: vi.fn() };
+    setScroller('myScroll', { refresh, scrollTo: vi.fn() } as any);
     drawCardList(orders(ROW), { container: 'list' });
     const state = () => [
       document.getElementById('detailImg2')!.getAttribute('value'),
@@ -204,7 +203,7 @@ describe('taps and the toggle', () => {
     (document.getElementById('detailImg2') as HTMLElement).click();
     expect(state()).toEqual(['∨', 'none', 'none']);
     expect(refresh).toHaveBeenCalledTimes(2);
-    w._mob_system = 'IOS';
+    pageContext().ios = true;
     toggleCardDetail(2);
     expect(state()).toEqual(['∧', 'block', 'block']);
     expect(refresh).toHaveBeenCalledTimes(2);
@@ -225,9 +224,9 @@ describe('after the drawing', () => {
   test('delayed and at-once forms: slot 2 to (0, 0), then the scroller to the top 300 ms later or at once; not after the tip', () => {
     vi.useFakeTimers();
     const scrollTo = vi.fn();
-    w.myScroll = { refresh: vi.fn(), scrollTo };
-    w._page2_x = -5;
-    w._page2_y = -300;
+    setScroller('myScroll', { refresh: vi.fn(), scrollTo } as any);
+    setSlot('_page2_x', -5);
+    setSlot('_page2_y', -300);
     drawCardList(orders(ROW), { container: 'list', after: 'delayed' });
     expect([w._page2_x, w._page2_y]).toEqual([0, 0]);
     vi.advanceTimersByTime(299);
@@ -236,16 +235,18 @@ describe('after the drawing', () => {
     expect(scrollTo).toHaveBeenCalledWith(0, 0, 100);
     drawCardList(orders(ROW), { container: 'list', after: 'now' });
     expect(scrollTo).toHaveBeenCalledTimes(2);
-    w._page2_y = -300;
+    setSlot('_page2_y', -300);
     drawCardList(orders(), { container: 'list', after: 'now' });
     vi.advanceTimersByTime(1000);
     expect([scrollTo.mock.calls.length, w._page2_y]).toEqual([2, -300]);
   });
 
-  test('scroller form: one scroller on the container, named on window, re-measured and back at the top at each later drawing; touch moves refused', () => {
+  test('scroller form: one scroller on the container, named on window, back at the top at each later drawing; the document kept still', () => {
     const made: any[] = [];
     w.TouchScroll = vi.fn(function (this: any, el: HTMLElement) {
       this.el = el;
+      this.wrapper = el;
+      this.released = false;
       this.refresh = vi.fn();
       this.scrollTo = vi.fn();
       made.push(this);
@@ -254,10 +255,8 @@ describe('after the drawing', () => {
     drawCardList(orders(ROW, ROW), { container: 'list', after: 'scroller' });
     expect(made.length).toBe(1);
     expect([made[0].el, w.myScroll1]).toEqual([list(), made[0]]);
-    expect([made[0].refresh.mock.calls.length, made[0].scrollTo.mock.calls]).toEqual([1, [[0, 0, 0]]]);
-    const move = new Event('touchmove', { cancelable: true });
-    document.dispatchEvent(move);
-    expect(move.defaultPrevented).toBe(true);
+    expect(made[0].scrollTo.mock.calls).toEqual([[0, 0, 0], [0, 0, 0]]);
+    expect(document.documentElement.hasAttribute('data-still-page')).toBe(true);
     delete w.TouchScroll;
   });
 });

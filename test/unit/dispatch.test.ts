@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { resetPageContext } from '../../src/kit/context';
 import { makeCmdSel } from '../../src/kit/dispatch';
 
 afterEach(() => {
@@ -29,7 +30,7 @@ describe('the shared pieces of Cmd_Sel', () => {
 
   test('form-id guard compares as numbers and stops with its alert', () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
-    (window as any)._formid = 3;
+    resetPageContext({ formid: 3 });
     const seen: unknown[] = [];
     const cmd = makeCmdSel({ guard: '框架ID不同', handlers: { '200': (d) => seen.push(d) } });
     cmd(2, '200', '0', 'a');

@@ -1,7 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import * as path from 'node:path';
-import { DateDiff, queryValue, requestValue, Return_BZ, Return_Gdmc, stringToBytes } from '../../src/kit/helpers';
+import { DateDiff } from '../../src/kit/dates';
+import { queryValue, requestValue } from '../../src/kit/address';
+import { Return_BZ, Return_Gdmc } from '../../src/kit/codes';
+import { stringToBytes } from '../../src/kit/pagehelpers';
 
 describe('code tables match the code text exactly', () => {
   test.each([
@@ -54,7 +57,7 @@ describe('DateDiff', () => {
   test('a daylight-saving change does not take a day off', () => {
     // Run in a zone with daylight saving: 61 calendar days across the spring change stay 61.
     const out = execFileSync(process.execPath, ['--import', 'tsx', '-e',
-      "import('" + path.resolve(__dirname, '../../src/kit/helpers.ts').replace(/\\/g, '/') + "').then(m => { const f = m.DateDiff || m.default.DateDiff; console.log(f('2014-02-01', '2014-04-03'), f('2014-03-01', '2014-03-31')); })"],
+      "import('" + path.resolve(__dirname, '../../src/kit/dates.ts').replace(/\\/g, '/') + "').then(m => { const f = m.DateDiff || m.default.DateDiff; console.log(f('2014-02-01', '2014-04-03'), f('2014-03-01', '2014-03-31')); })"],
     { env: { ...process.env, TZ: 'America/New_York' }, encoding: 'utf8' });
     expect(out.trim()).toBe('61 30');
   });

@@ -4,7 +4,13 @@ import type { PageRecord } from '../../src/kit/record';
 const frame = vi.hoisted(() => ({ record: undefined as Partial<PageRecord> | undefined }));
 vi.mock('../../src/kit/record', () => ({ frameRecord: () => frame.record }));
 
-import { Page_Prologue, pageContext, scrollSlots } from '../../src/kit/prologue';
+import { Page_Prologue } from '../../src/kit/prologue';
+import { legacyGlobals, readContext, resetPageContext, scrollSlots, scrollerOn } from '../../src/kit/context';
+
+/** The context of the page as read now, under its published names. */
+function pageContext(key2: boolean) {
+  return legacyGlobals(readContext(), key2);
+}
 
 function at(search: string): void {
   window.history.replaceState(null, '', '/query/drwt.html' + search);
@@ -12,6 +18,7 @@ function at(search: string): void {
 
 beforeEach(() => {
   frame.record = { frameId: 2, Mob_System: 'Andorid', wtfs: 'SJWT', gddm: '0-A1|40-C3' };
+  resetPageContext();
 });
 
 describe('page context', () => {
@@ -89,7 +96,9 @@ describe('the touch scroller after 300 ms', () => {
     const made: HTMLElement[] = [];
     w.TouchScroll = function (this: any, el: HTMLElement) {
       this.wrapper = el;
+      this.released = false;
       this.refresh = () => undefined;
+      this.scrollTo = () => undefined;
       made.push(el);
     };
     try {
@@ -98,13 +107,12 @@ describe('the touch scroller after 300 ms', () => {
       vi.advanceTimersByTime(300);
       expect(made).toEqual([list]);
 
-      w.myScroll = undefined;
+      resetPageContext();
       made.length = 0;
       Page_Prologue({ scroller: 'list' });
-      const drawn = { wrapper: list, refresh: () => undefined };
-      w.myScroll = drawn;
+      const drawn = scrollerOn(list, { scrollY: true }, 'myScroll');
       vi.advanceTimersByTime(300);
-      expect(made).toEqual([]);
+      expect(made).toEqual([list]);
       expect(w.myScroll).toBe(drawn);
     } finally {
       delete w.TouchScroll;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { BLANK_KEY_ALERT, IXContent, Return_Reply } from '../../src/kit/request';
+import { BLANK_KEY_ALERT, IXContent } from '../../src/kit/request';
+import { Return_Reply } from '../../src/kit/reply';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { resetPageContext, setScroller, setSlot } from '../../src/kit/context';
 import { makeShowTab } from '../../src/kit/tabs';
 
 const w = window as any;
@@ -8,7 +9,7 @@ function page(): void {
   document.body.innerHTML =
     '<div id="menu_all"><a id="tab1" class="curr-page"></a><a id="tab2"></a><a id="tab3"></a><a id="tab4" style="display:none"></a></div>' +
     '<div id="wrapper"><div id="scroller"><div id="tabdiv1"></div><div id="tabdiv2" style="display:none"></div><div id="tabdiv3" style="display:none"></div></div></div>';
-  Object.assign(w, { _curr_page: 1, _page1_x: 0, _page1_y: 0, _page2_x: 0, _page2_y: 0, _page3_x: 0, _page3_y: 0 });
+  for (const [k, v] of Object.entries({ _curr_page: 1, _page1_x: 0, _page1_y: 0, _page2_x: 0, _page2_y: 0, _page3_x: 0, _page3_y: 0 })) setSlot(k, v);
 }
 
 /** A touch scroller that sits where it was last sent. */
@@ -32,14 +33,14 @@ const shown = () => [1, 2, 3, 4].map((k) => (document.getElementById(k < 4 ? 'ta
 const current = () => [1, 2, 3].filter((k) => document.getElementById('tab' + k)!.classList.contains('curr-page'));
 
 beforeEach(() => {
+  resetPageContext({ platform: 'Andorid' });
   page();
-  w._mob_system = 'Andorid';
 });
 
 describe('showTab', () => {
   test('Android: each tab comes back where it was left; the refresh link shows on the list tabs; every slot but n is written', () => {
     const s = scroller();
-    w.myScroll = s;
+    setScroller('myScroll', s as any);
     const showTab = makeShowTab({ tabs: 3, refresh: 'tab4' });
     s.y = -400;
     showTab(2);
@@ -58,7 +59,7 @@ describe('showTab', () => {
 
   test('a tap on the tab shown changes nothing', () => {
     const s = scroller();
-    w.myScroll = s;
+    setScroller('myScroll', s as any);
     const showTab = makeShowTab({ tabs: 2, refresh: 'tab3' });
     s.y = -70;
     showTab(1);
@@ -68,21 +69,21 @@ describe('showTab', () => {
 
   test('a list drawn while tab 1 is shown sets slot 2 to (0, 0): tab 2 then opens at its top', () => {
     const s = scroller();
-    w.myScroll = s;
+    setScroller('myScroll', s as any);
     const showTab = makeShowTab({ tabs: 2, refresh: 'tab3' });
     s.y = -300;
     showTab(2);
     s.y = -900;
     showTab(1);
-    w._page2_x = 0;
-    w._page2_y = 0;
+    setSlot('_page2_x', 0);
+    setSlot('_page2_y', 0);
     showTab(2);
     expect(s.y).toBe(0);
   });
 
   test('iOS: the offsets of wrapper are kept and given back', () => {
-    w._mob_system = 'IOS';
-    w.myScroll = null;
+    resetPageContext({ platform: 'IOS' });
+    page();
     const area = document.getElementById('wrapper') as HTMLElement;
     const showTab = makeShowTab({ tabs: 2, refresh: 'tab3' });
     area.scrollTop = 250;
@@ -93,7 +94,6 @@ describe('showTab', () => {
   });
 
   test('before the scroller exists: the tab switches, no slot is written', () => {
-    w.myScroll = null;
     makeShowTab({ tabs: 3, refresh: 'tab4' })(3);
     expect([w._curr_page, shown(), slots()]).toEqual([3, [false, false, true, true], [0, 0, 0, 0, 0, 0]]);
   });

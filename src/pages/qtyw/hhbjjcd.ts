@@ -11,17 +11,19 @@ const SUBMIT_DELAY = 2000;
 
 /** Copy of the last 2962 reply table, drawn again on every resize. */
 let _dataCache: unknown[] = [];
-// The order chosen for cancellation.
-let ascdm = '';
-let azqdm = '';
-let awtbh = '';
-let ammbz = '';
-let azqmc = '';
-let agddm = '';
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
+/** The order chosen for cancellation, each value a text. */
+interface PickedOrder {
+  F100: string;
+  F140: string;
+  F146: string;
+  F130: string;
+  F141: string;
+  F123: string;
 }
+
+let picked: PickedOrder = { F100: '', F140: '', F146: '', F130: '', F141: '', F123: '' };
+// Only the answer to a cancellation of this page is announced.
+const out = requestsOut();
 
 function Query(): void {
   showLoadingMask();
@@ -34,7 +36,7 @@ function queryAfterCancel(): void {
 }
 
 function rowTapped(row: CardRow): void {
-  if (text(row.F147) === CANCELLED) Submit_Ts();
+  if (textOf(row.F147) === CANCELLED) Submit_Ts();
   else Submit(row.F100, row.F140, row.F146, row.F130, row.F141, row.F123);
 }
 
@@ -58,38 +60,34 @@ function paragraph(content: string): HTMLElement {
 }
 
 function Submit(scdm?: unknown, zqdm?: unknown, wtbh?: unknown, mmbz?: unknown, zqmc?: unknown, gddm?: unknown): void {
-  if (text(wtbh).trim() === '') {
+  if (textOf(wtbh).trim() === '') {
     window.alert(NO_ORDER_NUMBER);
     return;
   }
-  ascdm = text(scdm);
-  azqdm = text(zqdm);
-  awtbh = text(wtbh);
-  ammbz = text(mmbz);
-  azqmc = text(zqmc);
-  agddm = text(gddm);
+  picked = { F100: textOf(scdm), F140: textOf(zqdm), F146: textOf(wtbh), F130: textOf(mmbz), F141: textOf(zqmc), F123: textOf(gddm) };
   const pp = document.getElementById('pp');
   if (pp) {
     pp.textContent = '';
     pp.appendChild(paragraph('操作类别： 撤单'));
-    pp.appendChild(paragraph('证券代码： ' + azqdm + '\u00a0\u00a0' + azqmc));
-    pp.appendChild(paragraph('合同编号： ' + awtbh));
+    pp.appendChild(paragraph('证券代码： ' + picked.F140 + '\u00a0\u00a0' + picked.F141));
+    pp.appendChild(paragraph('合同编号： ' + picked.F146));
   }
   showBlock('dialog');
 }
 
 function sendCancel(): void {
-  if (awtbh.trim() === '') {
+  const o = picked;
+  if (o.F146.trim() === '') {
     window.alert(NO_ORDER_NUMBER);
     return;
   }
-  sendRequest('200', [
-    ['F123', agddm],
+  out.send('200', [
+    ['F123', o.F123],
     ['F110', 'SJWT'],
-    ['F100', ascdm],
-    ['F140', azqdm],
-    ['F146', awtbh],
-    ['F130', ammbz],
+    ['F100', o.F100],
+    ['F140', o.F140],
+    ['F146', o.F146],
+    ['F130', o.F130],
   ]);
 }
 
@@ -105,10 +103,15 @@ const Cmd_Sel = makeCmdSel({
       Show_CD(data);
     },
   },
-  // The answer to the cancellation.
+  // The answer to the cancellation comes under any other number; it is one only while a
+  // cancellation of this page is out.
   other: () => {
+    if (!out.take('200')) return;
     window.alert(SUBMITTED);
     queryAfterCancel();
+  },
+  beforeError: (funcid) => {
+    if (funcid === '200') out.take('200');
   },
 });
 

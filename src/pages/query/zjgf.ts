@@ -15,10 +15,6 @@ function empty(...ids: string[]): void {
   }
 }
 
-function rowOf(v: unknown): Record<string, unknown> | null {
-  return v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : null;
-}
-
 /** Digits after the decimal point in the number's shortest text form. */
 function decimals(n: number): number {
   const m = /\.(\d+)/.exec(String(n));
@@ -33,14 +29,14 @@ function accAdd(num1: number, num2: number): number {
 
 /** A reply value as a number; empty, missing or not a number counts as 0. */
 function amount(v: unknown): number {
-  const s = v === undefined || v === null ? '' : String(v).trim();
+  const s = textOf(v).trim();
   const n = s === '' ? 0 : Number(s);
   return isFinite(n) ? n : 0;
 }
 
 /** A funds amount with two decimals; empty when the value is missing or no number. */
 function money(v: unknown): string {
-  const s = v === undefined || v === null ? '' : String(v).trim();
+  const s = textOf(v).trim();
   const n = Number(s);
   return s === '' || !isFinite(n) ? '' : n.toFixed(2);
 }
@@ -60,12 +56,10 @@ function holdings(data: unknown): void {
 /** The funds: the summary from their first row and the holdings sums, then the holdings table. */
 function funds(data: unknown): void {
   empty('list', 'ab');
-  const R = (Array.isArray(data) && rowOf(data[2])) || {};
-  const H = Array.isArray(_dataCache) ? _dataCache.slice(2) : [];
+  const R = firstDataRow(data);
   let value = 0;
   let profit = 0;
-  for (const h of H) {
-    const row = rowOf(h) || {};
+  for (const row of dataRows(_dataCache)) {
     value = accAdd(value, amount(row.F205));
     profit = accAdd(profit, amount(row.F204));
   }
@@ -86,7 +80,7 @@ function funds(data: unknown): void {
   if (list) list.style.top = (a ? a.offsetHeight : 0) + 30 + 'px';
   _dataCache = CreateTabScr('list', _dataCache);
   // No floating header copy: only the table's own header row.
-  empty('list_left_tab_ex', 'list_right_tab_ex');
+  emptyHeaderCopies('list');
   hideLoadingMask();
 }
 
@@ -94,7 +88,8 @@ const Cmd_Sel = makeCmdSel({ handlers: { '1456': funds, '1458': holdings } });
 
 /** The resize of every platform: the screen emptied, header copies included, and asked for again. */
 function requery(): void {
-  empty('list', 'list_left_tab_ex', 'list_right_tab_ex', 'ab');
+  empty('list', 'ab');
+  emptyHeaderCopies('list');
   Query();
 }
 

@@ -36,8 +36,9 @@ function YES() {
   });
 }
 
+// The page's scroller on `wrapper`, made by the prologue 300 ms after the document has loaded.
 function makeScroller() {
-  window.myScroll = new TouchScroll('wrapper');
+  Page_Prologue({ scroller: 'wrapper', setup: 'all' });
 }
 
 Object.assign(window, {

@@ -58,10 +58,6 @@ const CODE_CHECK: FieldCheck = {
 
 type Row = Record<string, unknown>;
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 function input(id: string): HTMLInputElement | HTMLSelectElement | null {
   return document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
 }
@@ -69,19 +65,19 @@ function input(id: string): HTMLInputElement | HTMLSelectElement | null {
 /** The text of a field (the value of a select); empty when the page lacks it. */
 export function fieldText(id: string): string {
   const el = input(id);
-  return el ? text(el.value) : '';
+  return el ? textOf(el.value) : '';
 }
 
 /** The text of the option selected in a select. */
 export function selectedText(id: string): string {
   const el = input(id);
   if (!el || !('selectedIndex' in el) || el.selectedIndex < 0) return '';
-  return text(el.options[el.selectedIndex].text);
+  return textOf(el.options[el.selectedIndex].text);
 }
 
 function setField(id: string, value: unknown): void {
   const el = input(id);
-  if (el) el.value = text(value);
+  if (el) el.value = textOf(value);
 }
 
 /** The whole number at the start of a text (after white space and a sign), or null when there is none. */
@@ -120,11 +116,6 @@ function selectedAccount(): [string, string] {
   return at < 0 ? [v, ''] : [v.substring(0, at), v.substring(at + 1)];
 }
 
-function firstDataRow(data: unknown): Row {
-  const row = Array.isArray(data) ? data[2] : undefined;
-  return row !== null && typeof row === 'object' ? (row as Row) : {};
-}
-
 /** Every element of a 1458 table cut down to its F140 and F141 (a member it lacks stays absent). */
 function pickerRows(data: unknown): Row[] {
   if (!Array.isArray(data)) return [];
@@ -152,6 +143,9 @@ export function declarationPage(s: DeclarationSettings) {
   const checks = [CODE_CHECK, ...s.checks];
   /** The holdings picker's rows, drawn again on every resize. */
   let _dataCache1: Row[] = [];
+  // A 1450 answer is this page's only while one of its declarations is out: an answer to a
+  // cancellation of the page shown before announces nothing and empties nothing.
+  const out = requestsOut();
 
   function Insert_txt(): void {
     fillAccountSelect('hk');
@@ -216,7 +210,7 @@ export function declarationPage(s: DeclarationSettings) {
       ['F140', code],
       ['F1227', declarationParameter([s.kind, code, ...s.items()])],
     ];
-    sendRequest('1450', pairs);
+    out.send('1450', pairs);
   }
 
   function YES(): void {
@@ -234,11 +228,14 @@ export function declarationPage(s: DeclarationSettings) {
         if (scroller && typeof scroller.refresh === 'function') scroller.refresh();
       },
       '1452': (data) => setField('zqmc_txt', firstDataRow(data).F141),
+    },
+    answers: {
       '1450': (data) => {
-        window.alert(text(firstDataRow(data).F149));
+        window.alert(textOf(firstDataRow(data).F149));
         for (const id of s.clear) setField(id, '');
       },
     },
+    out,
   });
 
   const code = document.getElementById('zqdm_txt');

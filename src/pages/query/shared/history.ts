@@ -1,9 +1,8 @@
-// The shape of this folder's history lists: a date range in the header (the last seven days up to
-// today at the start), checked before it is sent, the reply of the page's function number drawn as
-// a scrolling table into `list`, and the same drawing again from the page's cache on a resize.
+// The shape of this folder's history lists: a list page whose request carries a date range from
+// the header (the last seven days up to today at the start), checked before it is sent.
 // A page bundles this module into its own script.
-import type { ReplyHandler } from '../../../kit/dispatch';
-import type { ReplyFunction } from '../../../kit/fields';
+import type { FieldPair } from '../../../kit/fields';
+import { listCmdSel, listPage } from './list';
 
 /** The earliest and latest dates the date pickers offer. */
 export const PICKER_RANGE = { min: '1970-04-10 09:22', max: '2100-08-30 15:44' };
@@ -25,67 +24,51 @@ function field(id: string): HTMLInputElement | null {
   return document.getElementById(id) as HTMLInputElement | null;
 }
 
+/** The range's pairs, or null after the alert of the first check it fails; the list is emptied first. */
+function rangePairs(): FieldPair[] | null {
+  // Emptied before the checks: a refused range leaves the list empty too.
+  const list = document.getElementById('list');
+  if (list) list.textContent = '';
+  const qs = field('qsrq_txt');
+  const zz = field('zzrq_txt');
+  const from = qs ? qs.value : '';
+  const to = zz ? zz.value : '';
+  const S = from.replace(/-/g, '');
+  const E = to.replace(/-/g, '');
+  if (parseInt(S, 10) > parseInt(E, 10)) {
+    window.alert('起始日期大于终止日期,请重新选择!');
+    return null;
+  }
+  if (DateDiff(from, to) > MAX_DAYS) {
+    window.alert('查询间隔不能大于60天');
+    return null;
+  }
+  return [['F110', 'SJWT'], ['F126', S], ['F127', E], ['F1207', '0']];
+}
+
+function setUpPickers(): void {
+  if (!window.DatePicker) return;
+  window.DatePicker.attach('qsrq_txt', PICKER_RANGE);
+  window.DatePicker.attach('zzrq_txt', PICKER_RANGE);
+}
+
 /** The history list of function number `funcid` ("1466" orders, "1468" fills). */
 export function historyPage(funcid: '1466' | '1468'): void {
-  // The last list reply, as the table handed it back.
-  let _dataCache: unknown = [];
-
-  function redraw(): void {
-    _dataCache = CreateTabScr('list', _dataCache);
-  }
-
-  function Query(): void {
-    // Emptied before the checks: a refused range leaves the list empty too.
-    const list = document.getElementById('list');
-    if (list) list.textContent = '';
-    const qs = field('qsrq_txt');
-    const zz = field('zzrq_txt');
-    const from = qs ? qs.value : '';
-    const to = zz ? zz.value : '';
-    const S = from.replace(/-/g, '');
-    const E = to.replace(/-/g, '');
-    if (parseInt(S, 10) > parseInt(E, 10)) {
-      window.alert('起始日期大于终止日期,请重新选择!');
-      return;
-    }
-    if (DateDiff(from, to) > MAX_DAYS) {
-      window.alert('查询间隔不能大于60天');
-      return;
-    }
-    showLoadingMask();
-    sendRequest(funcid, [['F110', 'SJWT'], ['F126', S], ['F127', E], ['F1207', '0']]);
-  }
-
-  function show(data: unknown): void {
-    // A reply that is not a list holds nothing to draw: the table says so.
-    _dataCache = Array.isArray(data) ? data.slice() : [];
-    redraw();
-    hideLoadingMask();
-  }
-
-  function setUpPickers(): void {
-    if (!window.DatePicker) return;
-    window.DatePicker.attach('qsrq_txt', PICKER_RANGE);
-    window.DatePicker.attach('zzrq_txt', PICKER_RANGE);
-  }
+  const list = listPage(funcid, { pairs: rangePairs });
 
   function start(): void {
     const qs = field('qsrq_txt');
     const zz = field('zzrq_txt');
     if (qs) qs.value = getNowFormatDate(7);
     if (zz) zz.value = getNowFormatDate(0);
-    Query();
+    list.Query();
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', setUpPickers);
     else setUpPickers();
   }
 
-  const handlers: { [K in ReplyFunction]?: ReplyHandler } = {};
-  handlers[funcid] = show;
-  const Cmd_Sel = makeCmdSel({ handlers });
-
-  Object.assign(window, { getNowFormatDate, Query, Cmd_Sel });
+  Object.assign(window, { getNowFormatDate, Query: list.Query, Cmd_Sel: listCmdSel(funcid, list) });
 
   // No touch scroller and no touch-move blocker outside iOS; every platform redraws on a resize
   // (iOS once more, after its own mask sizing and redraw).
-  Page_Prologue({ setup: 'ios', redraw, resize: redraw, start });
+  Page_Prologue({ setup: 'ios', redraw: list.redraw, resize: list.redraw, start });
 }

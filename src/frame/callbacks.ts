@@ -1,15 +1,14 @@
-// Entry points that the host calls on the frame page; each passes its argument on.
+// The host's entry points on the frame page. Each passes its argument on to the frame page's own
+// function of the same word (`Get_Dev` to `Frame_Split`), which the frame's body script publishes;
+// `Get_Ret` hands a reply to the dispatcher of the page in `Main_Frame`. The kit script tool_js
+// publishes them, so they exist before the frame's own scripts have run.
+import type * as Frame from './frame';
 
-type Target = (arg: unknown) => void;
+type FrameTargets = Pick<typeof Frame, 'Frame_Src' | 'Frame_Gddm' | 'Frame_Wtfs' | 'Frame_Style' | 'Frame_Size' | 'Frame_Split' | 'Frame_FunID'>;
 
-function target(name: string): Target | undefined {
-  const fn = (window as unknown as Record<string, unknown>)[name];
-  return typeof fn === 'function' ? (fn as Target) : undefined;
-}
-
-function pass(name: string, arg: unknown): void {
-  const t = target(name);
-  if (t) t(arg);
+function pass(name: keyof FrameTargets, arg: unknown): void {
+  const fn = (window as unknown as Partial<Record<keyof FrameTargets, unknown>>)[name];
+  if (typeof fn === 'function') (fn as (a: unknown) => void)(arg);
 }
 
 export function Get_Src(src: unknown): void { pass('Frame_Src', src); }
