@@ -1,11 +1,13 @@
 // Builds the package into dist/ and the host emulator into host-dist/.
 import * as esbuild from 'esbuild';
+import { minify } from 'terser';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { writeHostFiles } from '../src/host-files';
 import { isPageSource, renderPage } from './shell';
 import { themeSheets } from '../src/css/themes';
 import { buildSettings, pageSettings } from '../src/settings';
+import { BORROWERS, LENT, LENT_GLOBAL } from '../src/jspages/lent';
 
 const root = path.resolve(__dirname, '..');
 const src = path.join(root, 'src');
@@ -14,6 +16,29 @@ const moduleRoot = path.join(dist, 'jyhtml', 'mobile_wt');
 const hostDist = path.join(root, 'host-dist');
 
 type Entry = { in: string; out: string };
+
+/**
+ * A kit script that loads after tool_js takes tool_js's lent functions from window instead of
+ * bundling the modules that hold them.
+ */
+function borrowFromToolJs(): esbuild.Plugin {
+  const lent = LENT as Record<string, readonly string[]>;
+  return {
+    name: 'borrow-from-tool_js',
+    setup(b) {
+      b.onResolve({ filter: /^\.\.?\// }, (args) => {
+        const rel = path.relative(src, path.resolve(args.resolveDir, args.path)).replace(/\\/g, '/').replace(/\.ts$/, '');
+        return Object.prototype.hasOwnProperty.call(lent, rel) ? { path: rel, namespace: 'tool_js' } : undefined;
+      });
+      b.onLoad({ filter: /.*/, namespace: 'tool_js' }, (args) => ({
+        contents:
+          'var m = window[' + JSON.stringify(LENT_GLOBAL) + '][' + JSON.stringify(args.path) + '];\n' +
+          lent[args.path].map((n) => 'export function ' + n + '() { return m.' + n + '.apply(this, arguments); }').join('\n'),
+        loader: 'js',
+      }));
+    },
+  };
+}
 
 function listFiles(dir: string, ext: string): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -34,6 +59,7 @@ function copyTree(from: string, to: string): void {
 function moduleEntries(): Entry[] {
   const entries: Entry[] = [];
   for (const f of listFiles(path.join(src, 'jspages'), '.ts')) {
+    if (BORROWERS.indexOf(f) >= 0 || f === 'lent.ts') continue;
     entries.push({ in: path.join(src, 'jspages', f), out: 'jyhtml/mobile_wt/jspages/' + f.replace(/\.ts$/, '') });
   }
   for (const f of ['frame_head.ts', 'frame_body.ts']) {
@@ -97,6 +123,29 @@ const common: esbuild.BuildOptions = {
   logLevel: 'warning',
 };
 
+/**
+ * A second, deeper minification of every shipped script (esbuild has bundled and minified them):
+ * the pages load many small scripts, and every byte of them is loaded at start.
+ */
+async function squeeze(dir: string): Promise<void> {
+  for (const ent of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, ent.name);
+    if (ent.isDirectory()) {
+      await squeeze(file);
+      continue;
+    }
+    if (!ent.name.endsWith('.js')) continue;
+    const out = await minify(fs.readFileSync(file, 'utf8'), {
+      ecma: 2017,
+      compress: { passes: 2 },
+      mangle: true,
+      format: { comments: false },
+    });
+    if (typeof out.code !== 'string') throw new Error('could not minify ' + path.relative(root, file));
+    fs.writeFileSync(file, out.code);
+  }
+}
+
 export async function build(): Promise<void> {
   // Settings first: a setting that is not of its kind stops the build before anything is written.
   const settings = buildSettings((f) => fs.readFileSync(path.resolve(root, f), 'utf8'), process.env);
@@ -110,6 +159,15 @@ export async function build(): Promise<void> {
     minify: true,
     define: { __PAGE_SETTINGS__: JSON.stringify(pageSettings(settings)) },
   });
+  await esbuild.build({
+    ...common,
+    entryPoints: BORROWERS.map((f) => ({ in: path.join(src, 'jspages', f), out: 'jyhtml/mobile_wt/jspages/' + f.replace(/\.ts$/, '') })),
+    outdir: dist,
+    minify: true,
+    plugins: [borrowFromToolJs()],
+    define: { __PAGE_SETTINGS__: JSON.stringify(pageSettings(settings)) },
+  });
+  await squeeze(moduleRoot);
   copyMarkup();
   writeHostFiles(dist, settings);
   // The emulator: never shipped, kept readable.

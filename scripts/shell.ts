@@ -29,6 +29,8 @@ export interface PageSource {
   dialog: 'plain' | 'titled' | 'none';
   table: 'CreateTabScr' | 'aCreateTabScr';
   omit: string[];
+  /** Kit scripts of the page's components beyond its family's, loaded after the family's scripts. */
+  kit: string[];
   tabs: Tab[];
   sections: Record<string, { markup: string; shown?: boolean }>;
 }
@@ -36,6 +38,8 @@ export interface PageSource {
 const QUERY_SCRIPTS = ['dom', 'scroller', 'global', 'tool_js', 'datepicker', 'loadmask', 'tapdelay', 'overlay'];
 const FORM_SCRIPTS = ['dom', 'scroller', 'tool_js', 'datepicker', 'loadmask', 'tapdelay', 'overlay', 'pageinit'];
 const OMITTABLE = ['tapdelay', 'overlay'];
+/** Kit scripts that a page may load for its components. */
+const KIT_SCRIPTS = ['cards', 'tabs'];
 
 /** True when the markup is a page source rather than a page written out in full. */
 export function isPageSource(text: string): boolean {
@@ -85,7 +89,7 @@ export function parsePageSource(text: string): PageSource {
     if (!m) throw new Error('cannot read the setting "' + line + '"');
     const [, key, value] = m;
     if (key === 'tab') tabs.push(parseTab(value));
-    else if (['title', 'family', 'header', 'dialog', 'table', 'omit'].indexOf(key) < 0) throw new Error('unknown setting "' + key + '"');
+    else if (['title', 'family', 'header', 'dialog', 'table', 'omit', 'kit'].indexOf(key) < 0) throw new Error('unknown setting "' + key + '"');
     else if (key in settings) throw new Error('setting "' + key + '" given twice');
     else settings[key] = value.trim();
   }
@@ -117,10 +121,12 @@ export function parsePageSource(text: string): PageSource {
     dialog: oneOf('dialog', settings.dialog, ['plain', 'titled', 'none'] as const, family === 'query' ? 'plain' : 'none'),
     table: oneOf('table', settings.table, ['CreateTabScr', 'aCreateTabScr'] as const, 'CreateTabScr'),
     omit: (settings.omit || '').split(/[\s,]+/).filter(Boolean),
+    kit: (settings.kit || '').split(/[\s,]+/).filter(Boolean),
     tabs,
     sections,
   };
   for (const o of page.omit) oneOf('omit', o, OMITTABLE, 'tapdelay');
+  for (const k of page.kit) oneOf('kit', k, KIT_SCRIPTS, 'cards');
 
   const allowed = family === 'query' ? ['header', 'page', 'blocks'] : ['blocks'];
   for (const name of Object.keys(sections)) {
@@ -154,10 +160,12 @@ function head(p: PageSource): string[] {
     '<link rel="stylesheet" type="text/css" href="../css/datepicker.css">',
   ];
   if (p.family === 'query') lines.push(script('../lib/loader.js'));
-  for (const name of p.family === 'query' ? QUERY_SCRIPTS : FORM_SCRIPTS) {
-    if (p.omit.indexOf(name) < 0) lines.push(script('../jspages/' + name + '.js'));
-  }
-  if (p.family === 'query' && p.table === 'CreateTabScr') lines.push(script('../jspages/CreateTabScr.js'));
+  const names = (p.family === 'query' ? QUERY_SCRIPTS : FORM_SCRIPTS).filter((n) => p.omit.indexOf(n) < 0);
+  if (p.family === 'query' && p.table === 'CreateTabScr') names.push('CreateTabScr');
+  // The page's component scripts come after the family's, before the page init of the form family.
+  const init = names.indexOf('pageinit');
+  names.splice(init < 0 ? names.length : init, 0, ...p.kit);
+  for (const name of names) lines.push(script('../jspages/' + name + '.js'));
   lines.push('</head>');
   return lines;
 }

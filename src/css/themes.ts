@@ -222,9 +222,20 @@ function loadingBoxRules(): string {
 `;
 }
 
-// Scrolling table: 40 px header and body cells with 5 px sides, 18 px labels, 16 px values.
+// Scrolling table: 40 px header and body cells with 5 px sides, 18 px labels, 16 px values. The
+// kit marks its tables with data-tabscr ("o" outer, "l" fixed column, "r" sideways columns): no
+// padding, spacing or border, 40 px labels, 20 px inline value boxes, the fixed column at the
+// left, the sideways columns at the right but for the text columns (data-left).
 function tableRules(c: { tabHeadBg: string; tabHeadFg: string; tabBodyBg: string; tabBodyFg: string; line: string; selBg: string; selFg: string }): string {
   return `
+table[data-tabscr] { border: 0; border-collapse: separate; border-spacing: 0; }
+table[data-tabscr="o"] > tbody > tr > td { padding: 0; vertical-align: top; }
+table[data-tabscr] td.tab_head, table[data-tabscr] td.tab_body { box-sizing: border-box; height: 40px; white-space: nowrap; padding: 0 5px; }
+table[data-tabscr] td.tab_head > div { height: 40px; line-height: 40px; font-size: 18px; white-space: nowrap; }
+table[data-tabscr] td.tab_body > span { display: inline-block; height: 20px; line-height: 20px; font-size: 16px; }
+table[data-tabscr="l"] td { text-align: left; }
+table[data-tabscr="r"] td { text-align: right; }
+table[data-tabscr="r"] td[data-left] { text-align: left; }
 .tab_head { height: 40px; padding: 0 5px; white-space: nowrap; font-size: 18px; background: ${c.tabHeadBg}; color: ${c.tabHeadFg}; }
 .tab_body { height: 40px; padding: 0 5px; white-space: nowrap; font-size: 16px; background: ${c.tabBodyBg}; color: ${c.tabBodyFg}; border-bottom: 1px solid ${c.line}; }
 .tab_select td, .tab_select .tab_body { background: ${c.selBg}; color: ${c.selFg}; }

@@ -1,5 +1,5 @@
-// The date picker, published as `DatePicker` (`attach(field, {min, max})`, `close()`). Its wheels
-// come from jspages/scroller.js, which the pages load first.
-import { DatePicker } from '../platform/datepicker';
+// The date picker, published as `DatePicker` (`attach(field, {min, max})`, `close()`). Its panel
+// and wheels, jspages/datewheels.js, load on the first tap on a date field.
+import { DatePicker } from '../platform/datefield';
 
 Object.assign(window, { DatePicker });

@@ -1,6 +1,4 @@
-// The touch scroller, published as `TouchScroll`, and the wheel scroller of the date picker,
-// published as `WheelScroll`.
+// The touch scroller, published as `TouchScroll`.
 import { TouchScroll } from '../platform/scroller';
-import { WheelScroll } from '../platform/wheel';
 
-Object.assign(window, { TouchScroll, WheelScroll });
+Object.assign(window, { TouchScroll });

@@ -1,5 +1,5 @@
 // Page kit: host bridge, request list, reply reader and dispatch, the host's callback entry points,
-// the page prologue and the page components.
+// the page prologue, the blocks and the loading mask.
 import * as bridge from '../kit/bridge';
 import * as callbacks from '../frame/callbacks';
 import * as dispatch from '../kit/dispatch';
@@ -11,13 +11,17 @@ import { setStyle, setTheme } from '../kit/styles';
 import { Ref_url, Show_mcdd, stringToBytes } from '../kit/pagehelpers';
 import * as fields from '../kit/fields';
 import * as blocks from '../kit/blocks';
-import { drawCardList, toggleCardDetail } from '../kit/cardlist';
-import { fillAccountSelect } from '../kit/accounts';
-import { makeShowTab } from '../kit/tabs';
 import { IXContent } from '../kit/request';
 import { Return_Reply, replyReaders } from '../kit/reply';
 import { requestsOut } from '../kit/asked';
 import { Page_Prologue } from '../kit/prologue';
+import { takePageContext } from '../kit/take-context';
+import * as context from '../kit/context';
+import * as reply from '../kit/reply';
+import * as html from '../platform/html';
+import * as text from '../platform/text';
+import * as still from '../platform/still';
+import { LENT_GLOBAL, type LentTable } from './lent';
 
 export const toolJs = {
   IXContent,
@@ -73,10 +77,29 @@ export const toolJs = {
   Page_Prologue,
   ...replyReaders,
   requestsOut,
-  drawCardList,
-  toggleCardDetail,
-  fillAccountSelect,
-  makeShowTab,
 };
 
+/** The functions lent to the kit scripts that load after this one. */
+const lent: LentTable = {
+  'kit/context': {
+    pageContext: context.pageContext,
+    isIos: context.isIos,
+    scroller: context.scroller,
+    scrollerOn: context.scrollerOn,
+    releaseScrollersIn: context.releaseScrollersIn,
+    slot: context.slot,
+    setSlot: context.setSlot,
+  },
+  'kit/reply': { rowOf: reply.rowOf, isShown: reply.isShown, flagsRow: reply.flagsRow, titlesRow: reply.titlesRow },
+  'kit/codes': { Return_BZ, Return_Gdmc },
+  'kit/mask': { hideLoadingMask: mask.hideLoadingMask },
+  'kit/blocks': { resetScroll: blocks.resetScroll },
+  'platform/html': { escapeHtml: html.escapeHtml, setMarkup: html.setMarkup },
+  'platform/text': { textOf: text.textOf },
+  'platform/still': { keepDocumentStill: still.keepDocumentStill },
+};
+
+// The page's context, taken once as the page loads; every kit script of the page reads it.
+takePageContext();
+Object.defineProperty(window, LENT_GLOBAL, { value: lent, configurable: true, enumerable: false });
 Object.assign(window, toolJs);

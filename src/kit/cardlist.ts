@@ -9,9 +9,10 @@ import { Return_BZ } from './codes';
 import { escapeHtml, setMarkup } from '../platform/html';
 import { hideLoadingMask } from './mask';
 import { resetScroll } from './blocks';
-import { keepDocumentStill } from '../platform/scroller';
+import { keepDocumentStill } from '../platform/still';
+import { flagsRow, isShown, rowOf, titlesRow } from './reply';
+import { textOf } from '../platform/text';
 import { isIos, pageContext, scroller, scrollerOn, setSlot } from './context';
-import { isShown, rowOf, textOf, titlesRow, flagsRow } from './reply';
 
 export const NO_DATA_TIP = '未查询到数据...';
 export const DETAIL_HEADER = '详情 ';

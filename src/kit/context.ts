@@ -1,13 +1,10 @@
 // The page context: what a business page knows of its frame, its host and its own address (form
-// id, platform, order channel, accounts, the columns of `keys1`), and the page's touch scrollers.
-// It is taken once, by the page prologue or at its first use before that, and every kit module
-// reads it from here. The kit's scripts are bundles of their own, so the one context of a page
+// id, platform, order channel, accounts, the columns of `keys1`), its scroll slots and its touch
+// scrollers. It is taken once, when the page's tool_js loads (src/kit/take-context.ts), and every
+// kit module reads it from here. The kit's scripts are bundles of their own, so the one context of a page
 // lives on the page's window under one hidden name; the names that the pages and the host know
 // (`_formid`, `_mob_system`, `keys1`, `myScroll`, ...) are published from it.
 
-import { getQueryString } from './address';
-import { frameRecord } from './record';
-import { textOf } from '../platform/text';
 import type { TouchScroll, ScrollerOptions } from '../platform/scroller';
 
 export interface PageContext {
@@ -50,80 +47,31 @@ export interface LegacyContext {
 
 const KEY = '__pageContext';
 
-/** Field keys of an address parameter joined by "|"; none when the parameter is missing or empty. */
-export function splitKeys(value: string | null): string[] {
-  return value ? value.split('|') : [];
-}
-
-/** A fresh reading of the frame record (none outside the frame page) and the page's address. */
-export function readContext(): PageContext {
-  const main = frameRecord();
-  const platform = main ? textOf(main.Mob_System) : '';
-  const key1 = getQueryString('key1');
-  const key3 = getQueryString('key2');
-  return {
-    formid: main && typeof main.frameId === 'number' ? main.frameId : 0,
-    platform,
-    ios: platform === 'IOS',
-    wtfs: main ? textOf(main.wtfs) : '',
-    gddm: main ? textOf(main.gddm) : '',
-    funid: getQueryString('funcid'),
-    key1,
-    keys1: splitKeys(key1),
-    key3,
-    keys3: splitKeys(key3),
-    slots: {},
-    scrollers: {},
-    made: [],
-  };
-}
-
 type Holder = Record<string, unknown>;
 
-/** The page's context; taken at the first call when the prologue has not run yet. */
-export function pageContext(): PageContext {
-  const w = window as unknown as Holder;
-  let c = w[KEY] as PageContext | undefined;
-  if (!c) {
-    c = readContext();
-    Object.defineProperty(w, KEY, { value: c, configurable: true, writable: true, enumerable: false });
-  }
+/** A context with nothing in it: the page outside the frame page, before anything was taken. */
+export function emptyContext(): PageContext {
+  return { formid: 0, platform: '', ios: false, wtfs: '', gddm: '', funid: null, key1: null, keys1: [], key3: null, keys3: [], slots: {}, scrollers: {}, made: [] };
+}
+
+/** Makes `c` the page's context. */
+export function setPageContext(c: PageContext): PageContext {
+  Object.defineProperty(window, KEY, { value: c, configurable: true, writable: true, enumerable: false });
   return c;
 }
 
-/** Forgets the page's context, so that the next use reads it afresh (for tests of the kit). */
-export function resetPageContext(values?: Partial<PageContext>): PageContext {
-  delete (window as unknown as Holder)[KEY];
-  const c = pageContext();
-  if (values) {
-    Object.assign(c, values);
-    if (values.platform !== undefined && values.ios === undefined) c.ios = values.platform === 'IOS';
-  }
-  return c;
+/**
+ * The page's context. tool_js takes it when it loads (src/kit/take-context.ts), before any other
+ * kit script of the page runs; without it the page has an empty context.
+ */
+export function pageContext(): PageContext {
+  const c = (window as unknown as Holder)[KEY] as PageContext | undefined;
+  return c || setPageContext(emptyContext());
 }
 
 /** True when the page runs on iOS. */
 export function isIos(): boolean {
   return pageContext().ios;
-}
-
-/** The context under its published names; `key3` and `keys3` only when asked for. */
-export function legacyGlobals(c: PageContext, key2: boolean): LegacyContext {
-  const out: LegacyContext = {
-    _formid: c.formid,
-    _mob_system: c.platform,
-    _wtfs: c.wtfs,
-    _gddm: c.gddm,
-    _funid: c.funid,
-    _sclx: '0',
-    key1: c.key1,
-    keys1: c.keys1.slice(),
-  };
-  if (key2) {
-    out.key3 = c.key3;
-    out.keys3 = c.keys3.slice();
-  }
-  return out;
 }
 
 // ---------------- scroll slots ----------------

@@ -5,10 +5,11 @@
 // names the pages and the host know (`_formid`, `keys1`, `myScroll`, ...).
 
 import { sizeLoadingMask } from './mask';
-import { keepDocumentStill } from '../platform/scroller';
-import { legacyGlobals, pageContext, scroller, scrollerOn, scrollSlots, setScroller, setSlot } from './context';
+import { keepDocumentStill } from '../platform/still';
+import { pageContext, scroller, scrollerOn, scrollSlots, setScroller, setSlot } from './context';
+import { legacyGlobals } from './take-context';
 
-export { splitKeys } from './context';
+export { splitKeys } from './take-context';
 
 export interface PrologueSettings {
   /** Id of the element that gets the touch scroller on platforms other than iOS ("wrapper", "list"). */

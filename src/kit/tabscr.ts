@@ -29,18 +29,8 @@ export const NO_DATA = '未查询到数据...';
 const NO_DATA_MARKUP =
   '<div style="width:100%;text-align:center;font-size:18px;padding-top:10%">' + NO_DATA + '</div>';
 
-// Sizes and alignment of every part; the theme gives the colours. The tables carry a
-// `data-tabscr` mark: "o" the outer table, "l" the fixed column, "r" the sideways columns.
-const STYLE_ID = 'tabscr_style';
-const CSS =
-  'table[data-tabscr]{border:0;border-collapse:separate;border-spacing:0}' +
-  'table[data-tabscr="o"]>tbody>tr>td{padding:0;vertical-align:top}' +
-  'table[data-tabscr] td.tab_head,table[data-tabscr] td.tab_body{height:40px;white-space:nowrap;padding:0 5px}' +
-  'table[data-tabscr] td.tab_head>div{height:40px;line-height:40px;font-size:18px;white-space:nowrap}' +
-  'table[data-tabscr] td.tab_body>span{display:inline-block;height:20px;line-height:20px;font-size:16px}' +
-  'table[data-tabscr="l"] td{text-align:left}' +
-  'table[data-tabscr="r"] td{text-align:right}' +
-  'table[data-tabscr="r"] td[data-left]{text-align:left}';
+// The tables carry a `data-tabscr` mark: "o" the outer table, "l" the fixed column, "r" the
+// sideways columns. The query family's style sheets size and align them by that mark.
 const TABLE_ATTRS = ' cellpadding="0" cellspacing="0" border="0"';
 const ARROW = '<span style="display:none">↓</span>';
 
@@ -109,14 +99,6 @@ export function tableMarkup(divId: string, data: ArrayLike<unknown>, layout: Tab
     s += '</tr>';
   }
   return s + '</table></div></td></tr></table>';
-}
-
-function ensureStyle(doc: Document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const el = doc.createElement('style');
-  el.id = STYLE_ID;
-  el.textContent = CSS;
-  (doc.head || doc.documentElement).appendChild(el);
 }
 
 function removeById(doc: Document, id: string): void {
@@ -251,7 +233,6 @@ export function drawTable(divId: unknown, jsonData: unknown, action: RowAction |
   const box = id ? document.getElementById(id) : null;
   if (!box || jsonData === null || typeof jsonData !== 'object') return undefined;
   const doc = box.ownerDocument;
-  ensureStyle(doc);
   const st = stateOf(box);
   // The scrollers inside the earlier drawing go with it.
   releaseScrollersIn(box);

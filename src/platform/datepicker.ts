@@ -1,87 +1,13 @@
-// Date picker: a modal wheel picker on a text field. A tap on the field opens it with year, month
-// and day wheels set to the field's date (today when the field holds none), kept inside the
-// picker's earliest and latest dates; "确定" writes the chosen date into the field as YYYY-MM-DD,
-// "取消" closes it and leaves the field as it was.
+// Date picker panel: a modal wheel picker over a text field, with year, month and day wheels set to
+// the field's date (today when the field holds none), kept inside the picker's earliest and latest
+// dates; "确定" writes the chosen date into the field as YYYY-MM-DD, "取消" closes it and leaves the
+// field as it was. The date fields (src/platform/datefield.ts) load it on their first tap.
 //
-// The wheels (`WheelScroll`, native scrolling with one snap point per item) come from the touch
-// scroller's script (jspages/scroller.js), which every page loads before this one; without it the
-// field is left as a plain text field.
-import type { WheelScroll } from './wheel';
+// The wheels are `WheelScroll`s: native scrolling with one snap point per item.
+import { WheelScroll } from './wheel';
+import { TEXTS, clampDay, compare, formatDay, moveDay, parseDay, two, wheelValues, type Day, type DatePickerOptions } from './days';
 
-/** A calendar date; month 1-12. */
-export interface Day {
-  y: number;
-  m: number;
-  d: number;
-}
-
-export interface DatePickerOptions {
-  /** Earliest selectable date, "YYYY-MM-DD" (a time after it, "YYYY-MM-DD HH:mm", is ignored). */
-  min: string;
-  /** Latest selectable date, written the same way. */
-  max: string;
-  /** Heading of the picker (default "选择日期"). */
-  title?: string;
-}
-
-export const TEXTS = { title: '选择日期', ok: '确定', cancel: '取消', year: '年', month: '月', day: '日' };
-
-function two(n: number): string {
-  return (n < 10 ? '0' : '') + n;
-}
-
-/** YYYY-MM-DD. */
-export function formatDay(day: Day): string {
-  return day.y + '-' + two(day.m) + '-' + two(day.d);
-}
-
-export function daysInMonth(y: number, m: number): number {
-  return new Date(y, m, 0).getDate();
-}
-
-/** Reads "YYYY-MM-DD" (month and day may have one digit; a time after a blank is ignored); null when it is no date. */
-export function parseDay(text: unknown): Day | null {
-  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:\s.*)?$/.exec(String(text === undefined || text === null ? '' : text));
-  if (!m) return null;
-  const day = { y: +m[1], m: +m[2], d: +m[3] };
-  if (day.m < 1 || day.m > 12 || day.d < 1 || day.d > daysInMonth(day.y, day.m)) return null;
-  return day;
-}
-
-function compare(a: Day, b: Day): number {
-  return a.y - b.y || a.m - b.m || a.d - b.d;
-}
-
-/** The day kept inside the bounds. */
-export function clampDay(day: Day, min: Day, max: Day): Day {
-  if (compare(day, min) < 0) return { ...min };
-  if (compare(day, max) > 0) return { ...max };
-  return day;
-}
-
-function range(from: number, to: number): number[] {
-  const out: number[] = [];
-  for (let i = from; i <= to; i++) out.push(i);
-  return out;
-}
-
-/** The items of the three wheels for a selected day inside the bounds. */
-export function wheelValues(day: Day, min: Day, max: Day): { years: number[]; months: number[]; days: number[] } {
-  const months = range(day.y === min.y ? min.m : 1, day.y === max.y ? max.m : 12);
-  const first = day.y === min.y && day.m === min.m ? min.d : 1;
-  const last = day.y === max.y && day.m === max.m ? max.d : daysInMonth(day.y, day.m);
-  return { years: range(min.y, max.y), months, days: range(first, last) };
-}
-
-/**
- * A new selection after one wheel moved to `value`: the other parts stay where they can, a day
- * past the month's end becomes its last day, and the whole is kept inside the bounds.
- */
-export function moveDay(day: Day, part: keyof Day, value: number, min: Day, max: Day): Day {
-  const next = { ...day, [part]: value };
-  next.d = Math.min(next.d, daysInMonth(next.y, next.m));
-  return clampDay(next, min, max);
-}
+export * from './days';
 
 function today(): Day {
   const now = new Date();
@@ -90,7 +16,6 @@ function today(): Day {
 
 // ---------------- the picker ----------------
 
-type WheelClass = typeof WheelScroll;
 type Part = keyof Day;
 const PARTS: Part[] = ['y', 'm', 'd'];
 const UNITS: Record<Part, string> = { y: TEXTS.year, m: TEXTS.month, d: TEXTS.day };
@@ -100,11 +25,6 @@ interface WheelState {
   list: HTMLElement;
   values: number[];
   wheel: WheelScroll;
-}
-
-function wheelClass(win: Window): WheelClass | null {
-  const c = (win as unknown as { WheelScroll?: WheelClass }).WheelScroll;
-  return typeof c === 'function' ? c : null;
 }
 
 function el(doc: Document, tag: string, cls: string, text?: string): HTMLElement {
@@ -129,9 +49,7 @@ let shown: { close(): void } | null = null;
 /** Opens the picker over the field's document; nothing happens while another picker is open. */
 function openPicker(field: HTMLInputElement, min: Day, max: Day, title: string): void {
   const doc = field.ownerDocument;
-  const win = doc.defaultView;
-  const Wheel = win ? wheelClass(win) : null;
-  if (shown || !Wheel || !doc.body) return;
+  if (shown || !doc.body) return;
 
   let day = clampDay(parseDay(field.value) || today(), min, max);
   const mask = el(doc, 'div', 'dp-mask');
@@ -186,7 +104,7 @@ function openPicker(field: HTMLInputElement, min: Day, max: Day, title: string):
     quiet = false;
   }
   for (const s of states) {
-    s.wheel = new Wheel(s.list.parentElement as HTMLElement, {
+    s.wheel = new WheelScroll(s.list.parentElement as HTMLElement, {
       selected: s.values.indexOf(day[s.part]),
       listClass: 'dp-list',
       itemClass: 'dp-item',
@@ -217,38 +135,19 @@ function openPicker(field: HTMLInputElement, min: Day, max: Day, title: string):
   shown = { close };
 }
 
-export interface DatePickerHandle {
-  /** Opens the picker as a tap on the field does. */
-  open(): void;
-  /** Takes the picker off the field. */
-  detach(): void;
-}
-
-/** Puts a picker on a text field (an element or its id); null when there is no such field. */
-export function attach(field: HTMLInputElement | string, opts: DatePickerOptions): DatePickerHandle | null {
-  const input = typeof field === 'string' ? (document.getElementById(field) as HTMLInputElement | null) : field;
-  const min = parseDay(opts.min);
-  const max = parseDay(opts.max);
-  if (!input || !min || !max || compare(min, max) > 0) return null;
-  const title = opts.title || TEXTS.title;
-  // The wheels take the date: no keyboard comes up over them.
-  input.readOnly = true;
-  const open = () => openPicker(input, min, max, title);
-  input.addEventListener('click', open);
-  return {
-    open,
-    detach() {
-      input.removeEventListener('click', open);
-      input.readOnly = false;
-    },
-  };
-}
-
 /** Closes an open picker as "取消" does. */
 export function closePicker(): void {
   if (shown) shown.close();
 }
 
-/** What `jspages/datepicker.js` publishes as `DatePicker`. */
-export const DatePicker = { attach, close: closePicker };
-export type DatePickerApi = typeof DatePicker;
+/** What `jspages/datewheels.js` publishes as `DatePickerPanel`; the date fields load it on their first tap. */
+export const DatePickerPanel = {
+  open(field: HTMLInputElement, opts: DatePickerOptions): void {
+    const min = parseDay(opts.min);
+    const max = parseDay(opts.max);
+    if (!min || !max || compare(min, max) > 0) return;
+    openPicker(field, min, max, opts.title || TEXTS.title);
+  },
+  close: closePicker,
+};
+export type DatePickerPanelApi = typeof DatePickerPanel;

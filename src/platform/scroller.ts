@@ -30,17 +30,6 @@ function ensureStyle(doc: Document): void {
   addKitStyle(doc, STYLE_ID, CSS);
 }
 
-/** Marks the document that never scrolls or bounces by itself; only its scrollers move content. */
-const STILL_ATTR = 'data-still-page';
-const STILL_ID = 'still_page_style';
-const STILL_CSS = 'html[' + STILL_ATTR + '],html[' + STILL_ATTR + '] body{overflow:hidden;overscroll-behavior:none;height:100%}';
-
-/** Keeps the document itself from scrolling and bouncing; the scrollers inside it still scroll. */
-export function keepDocumentStill(doc: Document): void {
-  doc.documentElement.setAttribute(STILL_ATTR, '');
-  addKitStyle(doc, STILL_ID, STILL_CSS);
-}
-
 function now(): number {
   return typeof performance !== 'undefined' && performance.now ? performance.now() : Date.now();
 }

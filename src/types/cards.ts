@@ -1,4 +1,4 @@
-// Card list, account select and tab switch, published by jspages/tool_js.js.
+// Card list and account select, published by jspages/cards.js; the tab switch, by jspages/tabs.js.
 import type * as Cards from '../kit/cardlist';
 import type * as Accounts from '../kit/accounts';
 import type * as Tabs from '../kit/tabs';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { resetPageContext } from '../../src/kit/context';
+import { resetPageContext } from '../../src/kit/take-context';
 import { fillAccountSelect, type AccountFormName } from '../../src/kit/accounts';
 
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { resetPageContext } from '../../src/kit/context';
+import { resetPageContext } from '../../src/kit/take-context';
 import * as bridge from '../../src/kit/bridge';
 
 // Every navigation address the page sets, caught as the iOS host would see it.

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { pageContext, resetPageContext, setScroller, setSlot } from '../../src/kit/context';
+import { pageContext, setScroller, setSlot } from '../../src/kit/context';
+import { resetPageContext } from '../../src/kit/take-context';
 import { drawCardList, toggleCardDetail } from '../../src/kit/cardlist';
 
 const w = window as any;

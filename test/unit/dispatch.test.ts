@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { resetPageContext } from '../../src/kit/context';
+import { resetPageContext } from '../../src/kit/take-context';
 import { makeCmdSel } from '../../src/kit/dispatch';
 
 afterEach(() => {

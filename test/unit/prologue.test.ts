@@ -5,7 +5,8 @@ const frame = vi.hoisted(() => ({ record: undefined as Partial<PageRecord> | und
 vi.mock('../../src/kit/record', () => ({ frameRecord: () => frame.record }));
 
 import { Page_Prologue } from '../../src/kit/prologue';
-import { legacyGlobals, readContext, resetPageContext, scrollSlots, scrollerOn } from '../../src/kit/context';
+import { scrollSlots, scrollerOn } from '../../src/kit/context';
+import { legacyGlobals, readContext, resetPageContext } from '../../src/kit/take-context';
 
 /** The context of the page as read now, under its published names. */
 function pageContext(key2: boolean) {

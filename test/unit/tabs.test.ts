@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { resetPageContext, setScroller, setSlot } from '../../src/kit/context';
+import { setScroller, setSlot } from '../../src/kit/context';
+import { resetPageContext } from '../../src/kit/take-context';
 import { makeShowTab } from '../../src/kit/tabs';
 
 const w = window as any;
