@@ -33,6 +33,11 @@ export interface SettingDef {
 export const SETTING_DEFS = {
   /** Placeholder until the first setting is added. */
   brokerSite: { kind: 'url', value: 'https://www.example.com/', page: true },
+
+  // --- Host-side pages (QANO_Login.htm, js.html) ---
+  /** Origin of the outside market-information site whose broker auto-login endpoint QANO_Login.htm posts to. */
+  marketInfoSite: { kind: 'httpsOrigin', value: 'https://marketinfo.example.com' },
+  // --- end of host-side pages ---
 } satisfies Record<string, SettingDef>;
 
 export type SettingName = keyof typeof SETTING_DEFS;

@@ -33,5 +33,7 @@ describe('deployment settings', () => {
     expect(() => resolveSettings({ noSuchSetting: 'x' })).toThrow(/unknown setting/);
     expect(() => buildSettings(() => '[1]', { MODULE_SETTINGS: 'x.json' })).toThrow(/one JSON object/);
     expect(buildSettings(() => '{}', {}).brokerSite).toBe(resolveSettings().brokerSite);
+    // The auto-login page posts the customer's login there: only an https origin is taken.
+    expect(() => buildSettings(() => '{"marketInfoSite":"http://quotes.example.com"}', { MODULE_SETTINGS: 'x.json' })).toThrow(/marketInfoSite/);
   });
 });
