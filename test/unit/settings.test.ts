@@ -22,6 +22,10 @@ describe('deployment settings', () => {
     ['port', '7708', true],
     ['port', '0', false],
     ['port', '70000', false],
+    ['name', '岳辰证券', true],
+    ['name', 'Broker & Co', false],
+    ['name', '岳辰\n证券', false],
+    ['name', '券'.repeat(33), false],
   ];
   it.each(cases)('%s %s -> %s', (kind, value, ok) => {
     expect(isValidSetting(kind, value)).toBe(ok);
