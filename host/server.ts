@@ -31,6 +31,25 @@ export interface ServerOptions {
 
 const SHIM_TAG = '<script src="/__host/shim.js"></script>';
 
+function escapeText(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => '&#' + c.charCodeAt(0) + ';');
+}
+
+/** What the phone view shows for a page address that the package does not hold. */
+export function notBuiltPage(pathname: string): string {
+  let name = pathname.replace(/^\/jyhtml\/mobile_wt\//, '');
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // shown as it came
+  }
+  name = escapeText(name);
+  return '<!DOCTYPE html>\n<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+    '<title>Not built yet</title></head>\n<body style="margin:0;padding:24px 16px;font:16px/1.5 sans-serif;color:#555;background:#f5f5f5">' +
+    '<p style="font-size:18px;color:#333;margin:0 0 8px">This page is not built yet.</p>' +
+    '<p style="margin:0;word-break:break-all">' + name + ' is not in the package.</p></body></html>\n';
+}
+
 /** Resolves a request path inside a folder; null for anything outside it. */
 export function resolveInside(folder: string, urlPath: string): string | null {
   let p: string;
@@ -56,6 +75,12 @@ export function startServer(opts: ServerOptions = {}): Promise<{ server: http.Se
     if (pathname.startsWith('/__host/')) file = resolveInside(hostDist, pathname.substring('/__host'.length));
     else file = resolveInside(root, pathname);
     if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+      if (opts.inject && /\.html$/i.test(pathname) && !pathname.startsWith('/__host/')) {
+        // In the console a page of the menu that is not built yet says so in the phone view.
+        res.writeHead(404, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+        res.end(req.method === 'HEAD' ? undefined : notBuiltPage(pathname));
+        return;
+      }
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('not found');
       return;

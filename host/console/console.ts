@@ -1,7 +1,8 @@
 // The emulator's console: a phone-sized web view of the frame page and control over the host.
 import { defaultConfig, HostEmu } from '../emu/emulator';
-import { FUNCTIONS } from '../emu/fielddict';
-import type { EmuConfig, Mode } from '../emu/types';
+import { FUNCTIONS, functionText } from '../emu/fielddict';
+import type { EmuConfig, LogLine, LogTable, Mode } from '../emu/types';
+import { fixtures } from '../fixtures';
 import '../fixtures/all';
 
 interface ConsoleWindow extends Window {
@@ -85,18 +86,45 @@ function node(tag: string, cls: string, text = ''): HTMLElement {
   return n;
 }
 
+/** The address of a page of the module, without its parameters, as the server has it. */
+function pageFile(page: string): string {
+  return '/jyhtml/mobile_wt/' + page.split(/[?#]/)[0];
+}
+
+// Whether the package holds a page, asked of the server once per page.
+const inPackage: Record<string, Promise<boolean>> = {};
+function isBuilt(page: string): Promise<boolean> {
+  const file = pageFile(page);
+  if (!inPackage[file]) {
+    inPackage[file] = fetch(file, { method: 'HEAD', cache: 'no-store' }).then((r) => r.ok, () => true);
+  }
+  return inPackage[file];
+}
+
 function menuRow(m: Element): HTMLElement {
   const page = m.getAttribute('webpage');
   const action = m.getAttribute('action');
+  const name = (m.getAttribute('name') || '').trim();
   const r = node('div', page ? 'row' : 'row host', m.getAttribute('name') || '');
-  r.appendChild(node('span', 'code', page || 'host screen ' + (action || '-')));
+  const code = node('span', 'code', page || 'host screen ' + (action || '-'));
+  r.appendChild(code);
+  if (page) {
+    void isBuilt(page).then((built) => {
+      if (built) return;
+      r.classList.add('missing');
+      code.textContent = page + ' (not built yet)';
+    });
+  }
   r.addEventListener('click', () => {
     const note = el('menu-note');
     if (page) {
       note.textContent = 'Get_Src ' + page;
       showPage(page);
+      void isBuilt(page).then((built) => {
+        if (!built && note.textContent === 'Get_Src ' + page) note.textContent = 'Get_Src ' + page + ': the page is not built yet (not in the package)';
+      });
     } else {
-      note.textContent = (m.getAttribute('name') || '').trim() + ': host function ' + (action || '-') + ', opened by the host itself, not a page of the module';
+      note.textContent = name + ': host function ' + (action || '-') + ', opened by the host itself, not a page of the module';
     }
   });
   return r;
@@ -176,25 +204,161 @@ for (const [fn, info] of Object.entries(FUNCTIONS)) {
   el('functions').appendChild(o);
 }
 
+// ---------------- the reply of every function number: fixture, empty, failure or held ----------------
+
+const MODES: Array<[Mode, string]> = [['fixture', 'fixture'], ['empty', 'empty answer'], ['fail', 'failure'], ['hold', 'hold']];
+const modeRows: Record<string, { row: HTMLTableRowElement; select: HTMLSelectElement }> = {};
+
+function byNumber(a: string, b: string): number {
+  const x = Number(a);
+  const y = Number(b);
+  if (isNaN(x) || isNaN(y)) return isNaN(x) === isNaN(y) ? (a < b ? -1 : a > b ? 1 : 0) : isNaN(x) ? 1 : -1;
+  return x - y;
+}
+
+/** One row per function number that has a fixture or a mode set: its number, meaning and choice. */
+function drawModeRows(): void {
+  const body = el('fixture-rows');
+  const numbers = Object.keys(fixtures).concat(Object.keys(emu.modes)).filter((f, i, all) => all.indexOf(f) === i).sort(byNumber);
+  if (numbers.some((f) => !modeRows[f]) || body.children.length !== numbers.length) {
+    body.textContent = '';
+    for (const fn of numbers) {
+      let entry = modeRows[fn];
+      if (!entry) {
+        const row = document.createElement('tr');
+        const info = (FUNCTIONS as Record<string, { label: string }>)[fn];
+        row.appendChild(node('td', 'fn', fn));
+        const label = node('td', 'label', info ? info.label : fixtures[fn] ? '' : '(no fixture)');
+        label.title = functionText(fn);
+        row.appendChild(label);
+        const cell = document.createElement('td');
+        const select = document.createElement('select');
+        select.setAttribute('aria-label', 'reply of ' + fn);
+        for (const [value, text] of MODES) {
+          const o = document.createElement('option');
+          o.value = value;
+          o.textContent = text;
+          select.appendChild(o);
+        }
+        select.addEventListener('change', () => emu.setMode(fn, select.value as Mode));
+        cell.appendChild(select);
+        row.appendChild(cell);
+        row.dataset.fn = fn;
+        entry = modeRows[fn] = { row, select };
+      }
+      body.appendChild(entry.row);
+    }
+  }
+  const sent = new Set(emu.requests.map((r) => r.funcid));
+  for (const fn of numbers) {
+    const { row, select } = modeRows[fn];
+    const mode = emu.modes[fn] || 'fixture';
+    if (select.value !== mode) select.value = mode;
+    row.classList.toggle('sent', sent.has(fn));
+    row.classList.toggle('changed', mode !== 'fixture');
+  }
+}
+
+// ---------------- the bridge log ----------------
+
+const LOG_KEEP = 300;
+const ROWS_SHOWN = 200;
+
+/** The table of a reply, drawn when its line is first unfolded. */
+function replyTable(t: LogTable): HTMLElement {
+  const box = node('div', 'reply');
+  if (t.errorInfo !== undefined) box.appendChild(node('div', 'note', 'ErrorInfo: ' + t.errorInfo));
+  if (!t.columns.length) {
+    box.appendChild(node('div', 'note', 'no fields'));
+    return box;
+  }
+  const table = document.createElement('table');
+  const head = document.createElement('tr');
+  for (const c of t.columns) {
+    const th = document.createElement('th');
+    if (c.hidden) th.className = 'hidden';
+    th.appendChild(node('span', 'key', c.key));
+    th.appendChild(document.createElement('br'));
+    th.appendChild(document.createTextNode(c.label || '?'));
+    // The reply's own title where it says something else than the dictionary.
+    if (c.title && c.title !== c.label) {
+      th.appendChild(document.createElement('br'));
+      th.appendChild(node('span', 'title', c.title));
+    }
+    th.title = [c.name, c.title ? 'title: ' + c.title : '', c.hidden ? 'hidden' : 'shown'].filter(Boolean).join(' · ');
+    head.appendChild(th);
+  }
+  table.appendChild(head);
+  for (const r of t.rows.slice(0, ROWS_SHOWN)) {
+    const tr = document.createElement('tr');
+    r.forEach((v, i) => tr.appendChild(node('td', t.columns[i].hidden ? 'hidden' : '', v)));
+    table.appendChild(tr);
+  }
+  box.appendChild(table);
+  if (!t.rows.length) box.appendChild(node('div', 'note', 'no data rows: nothing found'));
+  if (t.rows.length > ROWS_SHOWN) box.appendChild(node('div', 'note', '... ' + (t.rows.length - ROWS_SHOWN) + ' more rows'));
+  return box;
+}
+
+function logItem(l: LogLine): HTMLElement {
+  const li = document.createElement('li');
+  li.className = l.dir + (l.dir === 'in' && / flag [^0]/.test(l.text) ? ' failed' : '');
+  const text = (l.dir === 'out' ? '→ ' : '← ') + l.text;
+  const table = l.table;
+  if (!table) {
+    li.textContent = text;
+    return li;
+  }
+  const details = document.createElement('details');
+  details.appendChild(node('summary', '', text));
+  details.addEventListener('toggle', () => {
+    if (!details.open) return;
+    if (details.children.length === 1) details.appendChild(replyTable(table));
+    revealInLog(details);
+  });
+  li.appendChild(details);
+  return li;
+}
+
+/** Scrolls the log itself (never the panel around it) so that an unfolded reply is in view. */
+function revealInLog(item: HTMLElement): void {
+  const log = el('log');
+  const box = log.getBoundingClientRect();
+  const r = item.getBoundingClientRect();
+  if (r.bottom > box.bottom) log.scrollTop += Math.min(r.bottom - box.bottom, r.top - box.top);
+}
+
+// The log is drawn line by line as it grows, so unfolded replies stay unfolded. It follows the
+// newest line unless the user has scrolled it away from its end.
+let drawnLog: LogLine[] | null = null;
+let drawnCount = 0;
+let following = true;
+el('log').addEventListener('scroll', () => {
+  const log = el('log');
+  following = log.scrollTop + log.clientHeight >= log.scrollHeight - 8;
+});
+function drawLog(): void {
+  const log = el<HTMLOListElement>('log');
+  if (drawnLog !== emu.log || drawnCount > emu.log.length) {
+    // The log was cleared.
+    log.textContent = '';
+    drawnLog = emu.log;
+    drawnCount = 0;
+  }
+  const from = Math.max(drawnCount, emu.log.length - LOG_KEEP);
+  if (from > drawnCount) log.textContent = '';
+  for (let i = from; i < emu.log.length; i++) log.appendChild(logItem(emu.log[i]));
+  drawnCount = emu.log.length;
+  while (log.children.length > LOG_KEEP && log.firstChild) log.removeChild(log.firstChild);
+  log.start = emu.log.length - log.children.length + 1;
+  if (following) log.scrollTop = log.scrollHeight;
+}
+
 let queued = false;
 function render(): void {
   queued = false;
-  const log = el('log');
-  log.textContent = '';
-  for (const l of emu.log.slice(-300)) {
-    const li = document.createElement('li');
-    li.className = l.dir;
-    li.textContent = (l.dir === 'out' ? '→ ' : '← ') + l.text;
-    log.appendChild(li);
-  }
-  log.lastElementChild?.scrollIntoView({ block: 'nearest' });
-  const modes = el('modes');
-  modes.textContent = '';
-  for (const [fn, mode] of Object.entries(emu.modes)) {
-    const s = document.createElement('span');
-    s.textContent = fn + ': ' + mode;
-    modes.appendChild(s);
-  }
+  drawLog();
+  drawModeRows();
   const held = el('held');
   held.textContent = '';
   for (const h of emu.held) {
@@ -212,4 +376,5 @@ emu.onChange(() => {
 });
 
 restart();
+render();
 void loadMenu();

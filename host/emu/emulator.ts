@@ -1,9 +1,9 @@
 // The host emulator: plays the native host and a scripted trade server for the module's pages.
 import { fixtures } from '../fixtures';
 import { emptyOf, fail } from '../fixtures/table';
-import { functionText, MASK, pairText } from './fielddict';
+import { fieldInfo, fieldLabel, functionText, isSecret, MASK, pairText } from './fielddict';
 import { maskPairs, parseIosAddress, parseRequestList } from './parse';
-import type { BridgeCall, EmuConfig, LogLine, Mode, Reply, TradeRequest } from './types';
+import type { BridgeCall, EmuConfig, LogLine, LogTable, Mode, Reply, TradeRequest } from './types';
 
 export const defaultConfig: EmuConfig = {
   host: 'android',
@@ -68,8 +68,10 @@ export class HostEmu {
     for (const fn of this.listeners) fn();
   }
 
-  private line(dir: 'out' | 'in', text: string): void {
-    this.log.push({ seq: ++this.seq, dir, text });
+  private line(dir: 'out' | 'in', text: string, table?: LogTable): void {
+    const l: LogLine = { seq: ++this.seq, dir, text };
+    if (table) l.table = table;
+    this.log.push(l);
     this.changed();
   }
 
@@ -170,7 +172,10 @@ export class HostEmu {
     };
     if (callback === 'Get_Src' && !c.src) return;
     const value = values[callback];
-    Promise.resolve().then(() => this.callFrame(callback, value));
+    Promise.resolve().then(() => {
+      this.line('in', callback + ' ' + (typeof value === 'string' ? value : JSON.stringify(value)));
+      this.callFrame(callback, value);
+    });
   }
 
   // ---------------- trade server ----------------
@@ -215,7 +220,7 @@ export class HostEmu {
     const numeric = this.config.numericReplies;
     const fid = numeric && /^\d+$/.test(funcid) ? Number(funcid) : funcid;
     const flag = numeric && /^\d+$/.test(reply.flag) ? Number(reply.flag) : reply.flag;
-    this.line('in', funcid + ' flag ' + reply.flag + ' ' + replySummary(reply));
+    this.line('in', funcid + ' flag ' + reply.flag + ' ' + replySummary(reply), logTable(funcid, reply));
     this.getRet(Number(formid), fid, flag, reply.data);
   }
 
@@ -282,6 +287,40 @@ function toRealm(w: FrameWindow, v: unknown): unknown {
 function short(v: unknown): string {
   const s = String(v);
   return s.length > 120 ? s.substring(0, 117) + '...' : s;
+}
+
+function cellText(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+/**
+ * A successful reply's table for the log: the columns in the order of the flags row (then any key
+ * that only data rows carry), named from the field dictionary; secret fields masked.
+ */
+export function logTable(funcid: string, reply: Reply): LogTable | undefined {
+  if (!Array.isArray(reply.data)) return undefined;
+  const records = reply.data.map((r) => (r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : {}));
+  const flags = records[0] || {};
+  const titles = records[1] || {};
+  const rows = records.slice(2);
+  const keys: string[] = [];
+  const add = (k: string) => {
+    if (k !== 'ErrorInfo' && keys.indexOf(k) < 0) keys.push(k);
+  };
+  Object.keys(flags).forEach(add);
+  rows.forEach((r) => Object.keys(r).forEach(add));
+  const columns = keys.map((key) => {
+    const info = fieldInfo(key);
+    const title = cellText(titles[key]);
+    return { key, label: fieldLabel(funcid, key) || title, name: info && info.name, title, hidden: cellText(flags[key]) === '1' };
+  });
+  const table: LogTable = {
+    columns,
+    rows: rows.map((r) => keys.map((k) => (isSecret(k) && cellText(r[k]) !== '' ? MASK : cellText(r[k])))),
+  };
+  if (titles.ErrorInfo !== undefined) table.errorInfo = cellText(titles.ErrorInfo);
+  return table;
 }
 
 function replySummary(reply: Reply): string {

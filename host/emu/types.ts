@@ -63,10 +63,33 @@ export interface BridgeCall {
   from: string;
 }
 
+/** One column of a reply table as the log shows it. */
+export interface LogColumn {
+  key: string;
+  /** The dictionary's label of the field in this function, else the reply's own title. */
+  label: string;
+  /** The layout name of the field, where the dictionary gives one. */
+  name?: string;
+  /** The title that the reply's titles row gives. */
+  title: string;
+  /** Marked hidden ("1") in the reply's flags row. */
+  hidden: boolean;
+}
+
+/** A reply table laid out for the log: its columns and its data rows as texts, secrets masked. */
+export interface LogTable {
+  columns: LogColumn[];
+  rows: string[][];
+  /** The notice text that the titles row carries, if any. */
+  errorInfo?: string;
+}
+
 export interface LogLine {
   seq: number;
   dir: 'out' | 'in';
   text: string;
+  /** A reply's table, shown folded under the line. */
+  table?: LogTable;
 }
 
 export type FixtureFn = (pairs: Pair[], req: TradeRequest) => Reply;

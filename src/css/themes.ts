@@ -116,12 +116,13 @@ function scrollAreaRules(): string {
 }
 
 // Card list: cells at least 100 px wide and 25 px high, 5 px below the line's top, breaking
-// long values anywhere; a 1 px rule under every line.
+// long values anywhere; a 1 px rule under every line. The fixed line height keeps the cells of a
+// line on one baseline whatever font a value falls back to (Chinese texts take another font).
 function cardListRules(c: { fg: string; line: string; labelFg: string; detailBg: string }): string {
   return `
 .div-line { width: 100%; overflow: hidden; border-bottom: 1px solid ${c.line}; }
-.li_divL { float: left; min-width: 100px; min-height: 25px; margin-top: 5px; text-align: center; word-break: break-all; word-wrap: break-word; color: ${c.fg}; }
-.li_divR { float: right; min-width: 100px; min-height: 25px; margin-top: 5px; text-align: center; word-break: break-all; word-wrap: break-word; color: ${c.labelFg}; }
+.li_divL { float: left; min-width: 100px; min-height: 25px; line-height: 25px; margin-top: 5px; text-align: center; word-break: break-all; word-wrap: break-word; color: ${c.fg}; }
+.li_divR { float: right; min-width: 100px; min-height: 25px; line-height: 25px; margin-top: 5px; text-align: center; word-break: break-all; word-wrap: break-word; color: ${c.labelFg}; }
 .detail-div1 { position: relative; height: 10px; }
 .sp1 { position: absolute; right: 40px; top: 0; width: 0; height: 0; border: 10px solid transparent; border-top: 0; border-bottom-color: ${c.line}; }
 .sp2 { position: absolute; right: 41px; top: 1px; width: 0; height: 0; border: 9px solid transparent; border-top: 0; border-bottom-color: ${c.detailBg}; }
@@ -153,10 +154,19 @@ function maskRules(c: { maskBox: string; maskFg: string }): string {
 `;
 }
 
+// The blocks shown in the overlay's box: the box itself has no padding, so the message paragraphs
+// keep off its sides and the buttons off its bottom.
+function blockRules(): string {
+  return `
+#pp, #pp1, #pp2, #pp3, #app { padding: 0 12px; }
+#dialog { padding-bottom: 10px; }
+`;
+}
+
 function formRules(c: FormColours): string {
   return (
     bodyRules(c) + controlRules(c) + formControlExtras(c) + formTableRules(c) + tabBarRules(c) +
-    scrollAreaRules() + cardListRules(c) + tipRules(c) + toggleRules(c) + maskRules(c)
+    scrollAreaRules() + cardListRules(c) + tipRules(c) + toggleRules(c) + maskRules(c) + blockRules()
   );
 }
 
@@ -169,6 +179,7 @@ function headerRules(c: QueryColours): string {
 .header_r { float: right; margin-right: 12px; }
 .header input[type='text'] { width: 90px; height: 26px; }
 .header input[type='button'] { height: 30px; }
+.header input[type='button'].header_r { margin-top: 5px; }
 .footer { position: fixed; bottom: 0; left: 0; width: 100%; height: 40px; line-height: 40px; background: ${c.headBg}; color: ${c.headFg}; z-index: 10; }
 .widehead { display: inline-block; }
 .narrowhead { display: inline-block; }
@@ -264,15 +275,16 @@ function examRules(c: QueryColours): string {
 function queryRules(c: QueryColours): string {
   return (
     bodyRules(c) + controlRules(c) + headerRules(c) + labelBarRules(c) + pageBlockRules() +
-    kitControlRules(c) + loadingBoxRules() + tableRules(c) + foldRules(c) + examRules(c)
+    kitControlRules(c) + loadingBoxRules() + tableRules(c) + foldRules(c) + examRules(c) + blockRules()
   );
 }
 
 // The content of a page with a heading block in place of a header: from the top of the window to
 // its bottom, over the heading, so that the table's header copies stand below the heading by its
-// height; the page's script moves the list's top below the heading.
+// height; the page's script moves the list's top below the heading, which keeps off the sides.
 function headingPageRules(): string {
   return `
+#a { padding: 4px 10px 0; }
 .acontent { position: absolute; top: 0; bottom: 0; left: 0; width: 100%; overflow: hidden; }
 .alist { position: absolute; top: 0; bottom: 0; left: 0; width: 100%; overflow: hidden; }
 `;

@@ -1,6 +1,7 @@
 // The host's XML trade menus: rows in sections, folders one level deep, written as GB2312.
 import { encodeGb2312 } from './gb2312';
 import type { Picture } from './pictures';
+import { xmlAttr as attr } from './xml';
 
 export type TabNo = '0' | '1' | '2' | '3';
 
@@ -49,10 +50,6 @@ export function tab(tabNo: TabNo, rows: MenuRow[]): MenuRow[] {
 }
 
 const COMMENT = 'tabNo：一级菜单所在的标签页，只对一级菜单有效；ExpandFalg：文件夹展开标志，1 展开，0 收起';
-
-function attr(v: string): string {
-  return v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
 
 function menuLine(r: MenuRow, indent: string): string {
   const a: Array<[string, string | undefined]> = [

@@ -4,7 +4,7 @@
 // refuses a value that is not of its kind, so a wrong address never reaches the package.
 //
 // Server addresses default to documentation addresses (192.0.2.0/24, 198.51.100.0/24) and the
-// broker's web addresses to example.com addresses; both are replaced at deployment.
+// web addresses to example.com and example.org addresses; both are replaced at deployment.
 
 /** What a setting's value must be. */
 export type SettingKind =
@@ -17,7 +17,9 @@ export type SettingKind =
   /** A host name or dotted IPv4 address. */
   | 'host'
   /** A TCP port, 1 to 65535. */
-  | 'port';
+  | 'port'
+  /** A display name: one line of 1 to 32 characters, no markup characters. */
+  | 'name';
 
 export interface SettingDef {
   kind: SettingKind;
@@ -33,6 +35,34 @@ export interface SettingDef {
 export const SETTING_DEFS = {
   /** Placeholder until the first setting is added. */
   brokerSite: { kind: 'url', value: 'https://www.example.com/', page: true },
+
+  // --- Host-side pages (QANO_Login.htm, js.html) ---
+  /** Origin of the outside market-information site whose broker auto-login endpoint QANO_Login.htm posts to. */
+  marketInfoSite: { kind: 'httpsOrigin', value: 'https://marketinfo.example.com' },
+  // --- end of host-side pages ---
+
+  // Host files (configInfo.xml, qanosfxjs.txt): the host's servers, one setting per server row,
+  // the broker name it shows, and the investor-education addresses of the terms text.
+  quoteServerTelecom: { kind: 'ipv4', value: '192.0.2.11' },
+  quoteServerUnicom: { kind: 'ipv4', value: '192.0.2.12' },
+  quoteServerMobile: { kind: 'ipv4', value: '192.0.2.13' },
+  hkTradeServerMobile: { kind: 'ipv4', value: '198.51.100.31' },
+  hkTradeServerNetcom2: { kind: 'ipv4', value: '198.51.100.32' },
+  hkTradeServerTelecom1: { kind: 'ipv4', value: '198.51.100.33' },
+  hkTradeServerNetcom1: { kind: 'ipv4', value: '198.51.100.34' },
+  hkTradeServerTelecom2: { kind: 'ipv4', value: '198.51.100.35' },
+  tradeServerMobile: { kind: 'ipv4', value: '198.51.100.11' },
+  tradeServerTelecom: { kind: 'ipv4', value: '198.51.100.12' },
+  tradeServerUnicom: { kind: 'ipv4', value: '198.51.100.13' },
+  creditServerMobile: { kind: 'ipv4', value: '198.51.100.21' },
+  creditServerTelecom: { kind: 'ipv4', value: '198.51.100.22' },
+  creditServerUnicom: { kind: 'ipv4', value: '198.51.100.23' },
+  infoServer: { kind: 'ipv4', value: '192.0.2.21' },
+  brokerName: { kind: 'name', value: '岳辰证券' },
+  investorEducationHome: { kind: 'url', value: 'https://investor-education.example.org/' },
+  investorEducationDerivatives: { kind: 'url', value: 'https://investor-education.example.org/derivatives/' },
+  investorEducationRisks: { kind: 'url', value: 'https://investor-education.example.org/investment-risks/' },
+  // End of the host-file settings.
 } satisfies Record<string, SettingDef>;
 
 export type SettingName = keyof typeof SETTING_DEFS;
@@ -77,6 +107,8 @@ export function isValidSetting(kind: SettingKind, value: unknown): boolean {
       return isIpv4(value) || isHostName(value);
     case 'port':
       return /^[1-9][0-9]{0,4}$/.test(value) && Number(value) <= 65535;
+    case 'name':
+      return [...value].length <= 32 && ![...value].some((c) => c < ' ' || c === '\x7f' || '<>&"\''.includes(c));
   }
 }
 

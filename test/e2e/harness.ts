@@ -1,10 +1,10 @@
 // Drives the built package in headless Chromium with the host emulator in place of the host.
-import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { startServer } from '../../host/server';
+import { findChromium as chromiumPath } from '../../scripts/ensure-chromium';
 import type { EmuConfig, Reply } from '../../host/emu/types';
 import type { HostEmu } from '../../host/emu/emulator';
 
@@ -13,17 +13,9 @@ export const e2eRoot = path.join(repo, '.e2e-root');
 
 /** Chromium from the setting CHROMIUM_PATH, else the first one on PATH. */
 export function findChromium(): string {
-  const set = process.env.CHROMIUM_PATH;
-  if (set) return set;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('no chromium found: install it or set CHROMIUM_PATH');
+  const found = chromiumPath();
+  if (!found) throw new Error('no chromium found: install it or set CHROMIUM_PATH (npm test installs Debian\'s chromium)');
+  return found;
 }
 
 export async function launch(extraArgs: string[] = []): Promise<Browser> {

@@ -2,14 +2,28 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetPageContext } from '../../src/kit/take-context';
 import * as bridge from '../../src/kit/bridge';
 
-// Every navigation address the page sets, caught as the iOS host would see it.
+// Every navigation address the page sets, caught as the iOS host catches it: the frame element
+// never loads (the DOM emulation would refuse the "js-frame:" address with an error), and each one
+// must be taken out again right after it went in.
 let addresses: string[];
+let frames: { added: unknown[]; removed: unknown[] };
 beforeEach(() => {
   addresses = [];
-  const orig = document.documentElement.appendChild.bind(document.documentElement);
-  vi.spyOn(document.documentElement, 'appendChild').mockImplementation((node: any) => {
-    if (node.tagName === 'IFRAME') addresses.push(node.getAttribute('src'));
-    return orig(node);
+  frames = { added: [], removed: [] };
+  const root = document.documentElement;
+  const append = root.appendChild.bind(root);
+  const remove = root.removeChild.bind(root);
+  vi.spyOn(root, 'appendChild').mockImplementation((node: any) => {
+    if (node.tagName !== 'IFRAME') return append(node);
+    expect(frames.added.length).toBe(frames.removed.length);
+    addresses.push(node.getAttribute('src'));
+    frames.added.push(node);
+    return node;
+  });
+  vi.spyOn(root, 'removeChild').mockImplementation((node: any) => {
+    if (node.tagName !== 'IFRAME') return remove(node);
+    frames.removed.push(node);
+    return node;
   });
   resetPageContext({ formid: 5 });
 });
@@ -37,7 +51,8 @@ describe('request forms by platform', () => {
       'js-frame:Get_Exit;;0;;5;;;;',
       'js-frame:Get_Hidden;;0;;5;;;;',
     ]);
-    // The frame element is removed at once.
+    // Each frame element is removed at once, before the next one goes in.
+    expect(frames.removed).toEqual(frames.added);
     expect(document.querySelectorAll('iframe')).toHaveLength(0);
   });
 

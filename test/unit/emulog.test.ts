@@ -46,3 +46,50 @@ describe("the emulator's log of requests", () => {
     expect(emu.requests[0].pairs).toEqual([['F1245', '654321']]);
   });
 });
+
+describe("the emulator's log of replies and start-up answers", () => {
+  test('a reply carries its table: columns named by the dictionary, hidden ones marked, secrets masked', () => {
+    const emu = new HostEmu();
+    emu.deliver(2, '1450', {
+      flag: '0',
+      data: [
+        { F1227: '0', F146: '1', F1245: '0' },
+        { F1227: '参数', F146: '编号', F1245: '验证码', ErrorInfo: '<b>注意</b>' },
+        { F1227: 'CANCEL', F146: '100231', F1245: '654321', F9: 'x' },
+        { F1227: 'CANCEL', F146: '', F1245: '' },
+      ],
+    });
+    const line = emu.log[0];
+    expect(line).toMatchObject({ dir: 'in', text: '1450 flag 0 2 rows' });
+    expect(line.table).toEqual({
+      columns: [
+        { key: 'F1227', label: '操作参数', name: 'VEK_ID_XT_PARAM', title: '参数', hidden: false },
+        { key: 'F146', label: '委托编号', name: 'VEK_ID_WTBH', title: '编号', hidden: true },
+        { key: 'F1245', label: '短信验证码', name: 'VEK_ID_XT_MOBILECHECKCODE', title: '验证码', hidden: false },
+        { key: 'F9', label: '', name: undefined, title: '', hidden: false },
+      ],
+      rows: [['CANCEL', '100231', '******', 'x'], ['CANCEL', '', '', '']],
+      errorInfo: '<b>注意</b>',
+    });
+    expect(JSON.stringify(emu.log)).not.toContain('654321');
+  });
+
+  test('a failure and an empty answer: the message, and a table without rows', () => {
+    const emu = new HostEmu();
+    emu.deliver(2, '1462', { flag: '1', data: { Error: '系统忙' } });
+    emu.deliver(2, '1462', { flag: '0', data: [{ F140: '0' }, { F140: '证券代码' }] });
+    expect(emu.log.map((l) => [l.text, l.table && l.table.rows.length])).toEqual([['1462 flag 1 系统忙', undefined], ['1462 flag 0 0 rows', 0]]);
+  });
+
+  test('the start-up answers are logged as they are given', async () => {
+    const emu = new HostEmu({ src: 'query/drwt.html' });
+    for (const m of ['Andorid_Wtfs', 'Andorid_Style', 'Andorid_Gddm', 'Andorid_Src']) emu.android(window, m, []);
+    await Promise.resolve();
+    expect(emu.log.filter((l) => l.dir === 'in').map((l) => l.text)).toEqual([
+      'Get_Wtfs SJWT',
+      'Get_Style {"font-size":"14","control-width":"120","control-height":"28","button-width":"80","button-height":"30"}',
+      'Get_Gddm 40-A123456789|41-0123456789|1-A987654321|0-0098765432',
+      'Get_Src query/drwt.html',
+    ]);
+  });
+});

@@ -22,6 +22,10 @@ describe('deployment settings', () => {
     ['port', '7708', true],
     ['port', '0', false],
     ['port', '70000', false],
+    ['name', '岳辰证券', true],
+    ['name', 'Broker & Co', false],
+    ['name', '岳辰\n证券', false],
+    ['name', '券'.repeat(33), false],
   ];
   it.each(cases)('%s %s -> %s', (kind, value, ok) => {
     expect(isValidSetting(kind, value)).toBe(ok);
@@ -33,5 +37,7 @@ describe('deployment settings', () => {
     expect(() => resolveSettings({ noSuchSetting: 'x' })).toThrow(/unknown setting/);
     expect(() => buildSettings(() => '[1]', { MODULE_SETTINGS: 'x.json' })).toThrow(/one JSON object/);
     expect(buildSettings(() => '{}', {}).brokerSite).toBe(resolveSettings().brokerSite);
+    // The auto-login page posts the customer's login there: only an https origin is taken.
+    expect(() => buildSettings(() => '{"marketInfoSite":"http://quotes.example.com"}', { MODULE_SETTINGS: 'x.json' })).toThrow(/marketInfoSite/);
   });
 });
