@@ -23,15 +23,20 @@ function textLines(page: Frame, selector: string) {
 }
 
 describe('page layout at 375 x 667', () => {
-  test('zjgf: the summary keeps off both sides of the screen', async () => {
+  test('zjgf: the summary keeps off both sides of the screen and wraps only between its parts', async () => {
     const page = await open('query/zjgf.html');
     await page.waitForFunction(() => (document.getElementById('ab') as HTMLElement).textContent !== '');
     const lines = await textLines(page, '#ab');
-    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.length).toBeGreaterThan(1);
     for (const l of lines) {
       expect(l.left).toBeGreaterThanOrEqual(8);
       expect(l.right).toBeLessThanOrEqual(375 - 8);
     }
+    // Every part ("余额:12.00") stands on one line: one box per part.
+    const parts = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('#ab > span')).map((el) => [el.textContent, el.getClientRects().length]));
+    expect(parts.map((p) => (p[0] as string).split(':')[0])).toEqual(['币种', '可用', '余额', '参考市值', '盈亏']);
+    for (const p of parts) expect(p[1]).toBe(1);
   });
 
   for (const address of ['query/lswt.html', 'query/lscj.html']) {

@@ -41,6 +41,24 @@ function money(v: unknown): string {
   return s === '' || !isFinite(n) ? '' : n.toFixed(2);
 }
 
+/**
+ * The summary's parts joined by the gap: a narrow window wraps the line only in a gap, never
+ * inside a part ("余额:" stays whole).
+ */
+function showSummary(ab: HTMLElement, parts: string[]): void {
+  ab.textContent = '';
+  parts.forEach((text, i) => {
+    if (i) {
+      ab.appendChild(document.createTextNode(GAP));
+      ab.appendChild(document.createElement('wbr'));
+    }
+    const part = document.createElement('span');
+    part.style.whiteSpace = 'nowrap';
+    part.textContent = text;
+    ab.appendChild(part);
+  });
+}
+
 function Query(): void {
   showLoadingMask();
   empty('list', 'ab');
@@ -65,15 +83,15 @@ function funds(data: unknown): void {
   }
   if (isNaN(value)) value = 0;
   if (isNaN(profit)) profit = 0;
-  const summary = [
+  const parts = [
     '币种:' + Return_BZ(R.F132),
     '可用:' + money(R.F301),
     '余额:' + money(R.F300),
     '参考市值:' + value.toFixed(2),
     '盈亏:' + profit.toFixed(2),
-  ].join(GAP);
+  ];
   const ab = document.getElementById('ab');
-  if (ab) ab.textContent = summary;
+  if (ab) showSummary(ab, parts);
   // The table starts under the summary, however many lines it takes.
   const a = document.getElementById('a');
   const list = document.getElementById('list');
