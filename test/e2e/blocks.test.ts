@@ -92,6 +92,31 @@ describe('confirmation block', () => {
     await f.close();
   });
 
+  test('a block shown in place of another is live: its buttons take taps, the page behind stays blocked', async () => {
+    const f = await openFrame(browser(), { config: PLATFORMS.android, touch: true });
+    const page = await f.show(PAGE);
+    const tap = async (sel: string) => {
+      const b = (await page.locator(sel).boundingBox())!;
+      await f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    };
+    await tap('#btn_tj');
+    await page.evaluate(() => document.getElementById('yes')!.setAttribute('data-action', 'Sure'));
+    await tap('.modal-box #yes');
+    await expect.poll(() => page.evaluate(() => document.querySelector('.modal-box #pp1') !== null)).toBe(true);
+    // The first block went back to the page, which stays inert; the second is live.
+    expect(await page.evaluate(() => [
+      document.getElementById('dialog')!.closest('[inert]') !== null,
+      document.getElementById('dialog1')!.closest('[inert]') !== null,
+      document.getElementById('wrapper')!.hasAttribute('inert'),
+    ])).toEqual([true, false, true]);
+    await tap('.modal-box #yes1');
+    await overlayGone(page);
+    expect(await page.evaluate(() => (window as any).__log)).toEqual(['Submit', 'Sure', 'YES1']);
+    // Everything is live again once the overlay has gone.
+    expect(await page.evaluate(() => document.querySelectorAll('[inert]').length)).toBe(0);
+    await f.close();
+  });
+
   const flows = [
     { platform: 'android', delay: 2000 },
     { platform: 'ios', delay: 300 },
@@ -124,8 +149,8 @@ describe('confirmation block', () => {
       // Sent only once the overlay had left the page, and nothing shows while it is out.
       expect(await page.evaluate(() => (window as any).__sent)).toEqual([false]);
       expect(await page.locator('[data-modal-overlay], .loading-indicator-overlay').count()).toBe(0);
+      // Every timer of the next 5 s has run once runFor is back: still one request.
       await f.page.clock.runFor(5000);
-      await page.waitForTimeout(300);
       expect((await requests(f)).length).toBe(1);
       // The page is usable again.
       await page.click('#btn_tj');

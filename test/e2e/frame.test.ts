@@ -129,8 +129,10 @@ describe('viewport and sizing by platform string', () => {
       });
       if (c.ipad) {
         expect(await size()).toEqual(['300px', '400px']);
+        // A listener added after the frame's own runs after it: once it has run, so has the frame's.
+        await f.page.evaluate(() => window.addEventListener('resize', () => ((window as any).__resized = true)));
         await f.page.setViewportSize({ width: 500, height: 600 });
-        await f.page.waitForTimeout(50);
+        await f.page.waitForFunction(() => (window as any).__resized === true);
         expect(await size()).toEqual(['300px', '400px']);
       } else {
         expect(await size()).toEqual(['375px', '667px']);

@@ -191,6 +191,24 @@ for (const platform of ['android', 'ios']) {
       await f.close();
     });
 
+    test('a 1450 answer while no declaration of this page is out (a late cancel answer of the page shown before) announces nothing and keeps the form', async () => {
+      const o = await openPage(browser(), platform, PAGE);
+      const { f, page } = o;
+      const filled = { zqdm_txt: '00700', zqmc_txt: '腾讯控股', xwdm_txt: '777', sbsl_txt: '300' };
+      await setFields(page, filled);
+      await f.emu((e) => e.getRet(2, '1450', '0', [{ F146: '0', F149: '0' }, { F146: '委托编号', F149: '返回信息' }, { F146: '900001', F149: '撤单已提交' }]));
+      await f.emu((e) => e.getRet(2, '1450', 0, [{ F149: '0' }, { F149: '返回信息' }]));
+      expect(f.alerts).toEqual([]);
+      expect(await fields(page, TEXTS)).toEqual(filled);
+      // The page's own declaration is still answered as before.
+      await setReply(f, '1450', ok([{ F149: '0' }, { F149: '返回信息' }, { F149: '申报成功' }]));
+      await page.click('#submit');
+      await confirmAndSend(o);
+      await expect.poll(() => f.alerts).toEqual(['申报成功']);
+      expect(o.errors).toEqual([]);
+      await f.close();
+    });
+
     test('the 45 % margin of the picker\'s button block on a resize on platforms other than iOS; the picker drawn again', async () => {
       const { f, page } = await openPage(browser(), platform, PAGE);
       await page.click('img[data-action="Query1"]');

@@ -54,6 +54,8 @@ export interface Frames {
   page: Page;
   context: BrowserContext;
   alerts: string[];
+  /** Uncaught exceptions of every frame, as their messages. */
+  errors: string[];
   /** The business page in the frame. */
   main(): Frame;
   /** Runs a function on the emulator in the top window. */
@@ -86,6 +88,8 @@ export async function openFrame(browser: Browser, opts: OpenOptions = {}): Promi
   const page = await context.newPage();
   if (opts.clock) await page.clock.install();
   const alerts: string[] = [];
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   page.on('dialog', (d) => {
     alerts.push(d.message());
     void d.accept();
@@ -106,6 +110,7 @@ export async function openFrame(browser: Browser, opts: OpenOptions = {}): Promi
     page,
     context,
     alerts,
+    errors,
     main,
     emu,
     async show(address: string) {

@@ -103,6 +103,31 @@ for (const platform of ['android', 'ios']) {
       await f.close();
     });
 
+    test('a success of another number while no cancellation is out announces nothing; the answer to one that is out is announced once', async () => {
+      const { f, page, errors } = await open(platform);
+      await page.waitForSelector('#li_2');
+      const n = (await requests(f)).length;
+      await f.emu((e) => e.getRet(2, '1450', '0', [{ F146: '0' }, { F146: '委托编号' }, { F146: '900001' }]));
+      await f.emu((e) => e.getRet(2, '2962', '1', { Error: '' }));
+      f.alerts.length = 0;
+      await f.emu((e) => e.getRet(2, '202', '0', [{}, {}]));
+      expect(f.alerts).toEqual([]);
+      expect((await requests(f)).length).toBe(n);
+      // One cancellation out: its answer, then nothing for a second stray one.
+      await page.click('#li_2 .li_divL >> nth=0');
+      await f.emu((e) => e.setMode('200', 'hold'));
+      await page.click('.modal-box #yes');
+      await f.page.clock.runFor(2000);
+      await overlayGone(page);
+      await expect.poll(async () => (await requests(f)).filter((r) => r.startsWith('200 ')).length).toBe(1);
+      await f.emu((e) => e.release());
+      await expect.poll(() => f.alerts).toEqual(['您的申请已提交']);
+      await f.emu((e) => e.getRet(2, '200', '0', [{}, {}]));
+      expect(f.alerts).toEqual(['您的申请已提交']);
+      expect(errors).toEqual([]);
+      await f.close();
+    });
+
     test('a row without order number sends nothing: "委托编号为空，不能撤单"', async () => {
       const { f, page } = await open(platform);
       await page.waitForSelector('#li_2');

@@ -200,6 +200,7 @@ describe('date picker', () => {
     const d = await itemPoint(page, 'd', 1);
     await touch('touchStart', d.x, d.y);
     for (let i = 1; i <= 8; i++) await touch('touchMove', d.x, d.y - i * 9);
+    // The finger rests before it lifts: a slow swipe, with no fling after it.
     await page.waitForTimeout(400);
     await touch('touchEnd');
     await settled(page);

@@ -101,6 +101,18 @@ for (const platform of ['android', 'ios']) {
       await f.close();
     });
 
+    test('a 1450 answer of the declaration page shown before announces nothing and keeps the form', async () => {
+      const o = await openPage(browser(), platform, PAGE);
+      const { f, page } = o;
+      const filled = { ...EMPTY, zqdm_txt: '00700', zqmc_txt: '腾讯控股', ggbh_txt: 'G1', yabh_txt: '1', zcsl_txt: '100' };
+      await setFields(page, filled);
+      await f.emu((e) => e.getRet(2, '1450', '0', [{ F149: '0' }, { F149: '返回信息' }, { F149: '申报成功' }]));
+      expect(f.alerts).toEqual([]);
+      expect(await fields(page, TEXTS)).toEqual(filled);
+      expect(o.errors).toEqual([]);
+      await f.close();
+    });
+
     test('an empty shareholder-account list: no option, and empty account texts in 1452 and 1450', async () => {
       const o = await openPage(browser(), platform, PAGE, { gddm: '' });
       const { f, page } = o;

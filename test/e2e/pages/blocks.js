@@ -41,7 +41,19 @@ function makeScroller() {
   Page_Prologue({ scroller: 'wrapper', setup: 'all' });
 }
 
+// "确定" of the first block leads on to the second, shown in its place; the second's own button counts.
+function Sure() {
+  window.__log.push('Sure');
+  showBlock('dialog1');
+}
+function YES1() {
+  window.__log.push('YES1');
+  NO();
+}
+
 Object.assign(window, {
+  Sure: Sure,
+  YES1: YES1,
   Submit: Submit,
   YES: YES,
   makeScroller: makeScroller,
