@@ -165,12 +165,23 @@ function head(p: PageSource): string[] {
   // The page's component scripts come after the family's, before the page init of the form family.
   const init = names.indexOf('pageinit');
   names.splice(init < 0 ? names.length : init, 0, ...p.kit);
-  for (const name of names) lines.push(script('../jspages/' + name + '.js'));
+  // The page init applies the host's style while the head is read; the others wait for the body.
+  for (const name of names) lines.push(name === 'pageinit' ? plainScript('../jspages/pageinit.js') : script('../jspages/' + name + '.js'));
   lines.push('</head>');
   return lines;
 }
 
+/**
+ * A script of the page: deferred, so that the browser reads them all while it parses the page and
+ * runs them in order once the body is in place (the page's own script last, as at the end of the
+ * body). Fewer stops in the parse make a quicker start.
+ */
 function script(src: string): string {
+  return '<script defer src="' + src + '"></script>';
+}
+
+/** A script that runs where it stands. */
+function plainScript(src: string): string {
   return '<script src="' + src + '"></script>';
 }
 

@@ -87,8 +87,9 @@ describe('form family', () => {
     expect(await looks(page, 'btn_tj')).toMatchObject({ width: '80px', height: '30px' });
     // The sheet is in force: the 40 px tab bar.
     expect(await looks(page, 'menu_all')).toMatchObject({ height: '40px' });
-    // The start-up call ran at once, while the document was still being read.
-    expect(await log(page)).toEqual(['start loading', 'Query']);
+    // The start-up call ran at once at the end of the page's script: the markup is in place, the
+    // document not yet loaded (the scripts are deferred).
+    expect(await log(page)).toEqual(['start interactive', 'Query']);
     expect(await page.evaluate(() => ['tab1', 'tab2', 'tab3', 'tabdiv1', 'tabdiv2'].map((id) => {
       const el = document.getElementById(id) as HTMLElement;
       return [el.getAttribute('class'), getComputedStyle(el).display];
@@ -129,7 +130,7 @@ describe('form family', () => {
         document.getElementById('csslink')!.getAttribute('href'), getComputedStyle(document.body).backgroundColor,
       ])).toEqual([c.href, c.bg]);
       expect((await looks(page, 'zqdm_txt')).lastHead).toBe('style:' + c.style);
-      expect(await log(page)).toEqual(['start loading', 'Query']);
+      expect(await log(page)).toEqual(['start interactive', 'Query']);
     }
     expect(f.errors).toEqual([]);
     await f.close();
@@ -145,7 +146,7 @@ describe('form family', () => {
     expect(await context(frame)).toMatchObject({ _formid: 0, _mob_system: '', _wtfs: '', _gddm: '', keys1: ['F140'] });
     const l = await looks(frame, 'zqdm_txt');
     expect([l.theme, l.lastHead]).toEqual(['../css/default.css', 'SCRIPT']);
-    expect(await log(frame)).toEqual(['start loading', 'Query']);
+    expect(await log(frame)).toEqual(['start interactive', 'Query']);
     expect(errors).toEqual([]);
     await ctx.close();
   });
@@ -279,7 +280,7 @@ describe('the pages hold their policy', () => {
     expect(await f.emu((e) => e.requests.length)).toBe(1);
     page = await f.show(FORM);
     await page.click('#btn_tj');
-    expect(await log(page)).toEqual(['start loading', 'Query', 'Submit']);
+    expect(await log(page)).toEqual(['start interactive', 'Query', 'Submit']);
     expect(f.errors).toEqual([]);
     await f.close();
   });

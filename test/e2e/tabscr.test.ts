@@ -4,31 +4,18 @@ import { openFrame, PLATFORMS, setReply, type Frames } from './harness';
 import { useBrowser } from './suite';
 import { ok, table, type Column } from '../../host/fixtures/table';
 
+import { settled as settledAt, swipe as swipeOn } from './gestures';
+
 const browser = useBrowser();
 
 /** A finger swipe from the middle of an element by (dx, dy), through the browser's touch input. */
-async function swipe(o: Opened, id: string, dx: number, dy: number): Promise<void> {
-  const b = (await o.page.locator('#' + id).boundingBox())!;
-  const cdp = await o.f.context.newCDPSession(o.f.page);
-  const x0 = b.x + b.width / 2;
-  const y0 = b.y + b.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 10, y: y0 + (dy * i) / 10 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+function swipe(o: Opened, id: string, dx: number, dy: number): Promise<void> {
+  return swipeOn(o.f, o.page, '#' + id, dx, dy, 10);
 }
 
 /** Waits until the list and its right half stand still (a fling has ended). */
-async function settled(o: Opened): Promise<void> {
-  await o.page.waitForFunction(() => {
-    const w = window as any;
-    const at = [w.myScroll && w.myScroll.y, w.tabScroll && w.tabScroll.x].join(',');
-    const same = w.__lastAt === at;
-    w.__lastAt = at;
-    return same;
-  }, undefined, { polling: 200 });
+function settled(o: Opened): Promise<unknown> {
+  return settledAt(o.page, 'myScroll.y', 'tabScroll.x');
 }
 
 type Row = Record<string, unknown>;

@@ -1,42 +1,12 @@
 // Touch on Android: lists scroll by the web view's own scrolling; a swipe is a scroll and acts on
 // nothing, a tap is a tap; the scroll reset brings a list swiped down back to its top.
 import { describe, expect, test } from 'vitest';
-import type { Frame } from 'playwright-core';
-import { openFrame, PLATFORMS, setReply, type Frames } from './harness';
+import { openFrame, PLATFORMS, setReply } from './harness';
 import { useBrowser } from './suite';
 import { ok, table, type Column } from '../../host/fixtures/table';
+import { settled, swipe, tap } from './gestures';
 
 const browser = useBrowser();
-
-/** A finger swipe from the middle of an element by (dx, dy), through the browser's touch input. */
-async function swipe(f: Frames, page: Frame, sel: string, dx: number, dy: number): Promise<void> {
-  const b = (await page.locator(sel).boundingBox())!;
-  const cdp = await f.context.newCDPSession(f.page);
-  const x0 = b.x + b.width / 2;
-  const y0 = b.y + b.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 12, y: y0 + (dy * i) / 12 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function tap(f: Frames, page: Frame, sel: string): Promise<void> {
-  const b = (await page.locator(sel).boundingBox())!;
-  await f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
-}
-
-/** Waits until the page's scroller stands still (a fling has ended). */
-function settled(page: Frame, expr: string): Promise<unknown> {
-  return page.waitForFunction((e) => {
-    const w = window as any;
-    const at = String(e.split('.').reduce((o: any, k: string) => (o ? o[k] : undefined), w));
-    const same = w.__settledAt === at;
-    w.__settledAt = at;
-    return same;
-  }, expr, { polling: 200 });
-}
 
 const COLUMNS: Column[] = [['F140', '证券代码'], ['F141', '证券名称'], ['F145', '委托价格'], ['F144', '委托数量'], ['F146', '委托编号'], ['F166', '委托类别', true], ['F123', '股东代码', true]];
 const ROWS = Array.from({ length: 100 }, (_, i) => ['0' + (700 + i), '股票' + i, '350.20', '100', String(300000 + i), '1', 'A1']);
