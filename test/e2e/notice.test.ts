@@ -1,0 +1,51 @@
+// Server markup in Chromium: the sanitiser keeps formatting and drops everything that could run,
+// load or navigate; the message box and the tip paragraph take it through the one sink.
+import { describe, expect, test } from 'vitest';
+import { openFrame, PLATFORMS } from './harness';
+import { useBrowser } from './suite';
+import { SANITIZE_CASES } from '../sanitize-cases';
+
+const browser = useBrowser();
+
+describe('server notices', () => {
+  test('the sanitiser on Chromium\'s own parser; nothing runs and nothing loads', async () => {
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
+    const loads: string[] = [];
+    f.page.on('request', (r) => {
+      if (!/\.(html|js|css|png|gif|svg)(\?|$)/.test(r.url()) || /\/x(\?|$)/.test(r.url())) loads.push(r.url());
+    });
+    const page = await f.show('test/notice.html');
+    const got = await page.evaluate((cases) => cases.map(([, markup]) => {
+      (window as any).setNoticeHtml('box', markup);
+      return document.getElementById('box')!.innerHTML;
+    }), SANITIZE_CASES.map((c) => [c[0], c[1] === undefined ? null : c[1]]) as Array<[string, unknown]>);
+    SANITIZE_CASES.forEach(([name, , want], i) => expect(got[i], name).toBe(want));
+    // Payloads that would run if anything of them survived.
+    for (const p of ['<img src=x onerror="window.__ran=1">', '<svg onload="window.__ran=1">', '<a href="javascript:window.__ran=1" id="l">x</a>',
+      '<iframe srcdoc="<script>parent.__ran=1</script>">', '<details open ontoggle="window.__ran=1">', '<math><mtext><table><mglyph><style><img src=x onerror="window.__ran=1">']) {
+      await page.evaluate((m) => (window as any).setNoticeHtml('box', m), p);
+    }
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
+    expect(loads).toEqual([]);
+    expect(f.errors).toEqual([]);
+    await f.close();
+  });
+
+  test('the side rewrite, the message box and the tip paragraph', async () => {
+    const f = await openFrame(browser(), { config: PLATFORMS.ios });
+    const page = await f.show('test/notice.html');
+    expect(await page.evaluate(() => [(window as any).sideRewrite('请到左边菜单，左下角'), (window as any).sideRewrite('无'), (window as any).sideRewrite(null)]))
+      .toEqual(['请到右边菜单，左下角', '无', '']);
+    await page.evaluate(() => (window as any).showMessageBox('已提交<br><b>请</b>查看<script>window.__ran=1</script>'));
+    expect(await page.locator('.modal-box #app').innerHTML()).toBe('已提交<br><b>请</b>查看');
+    await page.click('.modal-box input');
+    await page.waitForFunction(() => !document.querySelector('[data-modal-overlay]'));
+    await page.evaluate(() => (window as any).setNoticeParagraph('ts_txt', ''));
+    expect(await page.locator('#ts_txt').innerHTML()).toBe('<p></p>');
+    await page.evaluate(() => (window as any).setNoticeParagraph('ts_txt', '温馨<i>提示</i>'));
+    expect(await page.locator('#ts_txt').innerHTML()).toBe('<p>温馨<i>提示</i></p>');
+    expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
+    await f.close();
+  });
+});
