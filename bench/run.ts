@@ -15,11 +15,12 @@ import { layOutFloor, measureStartup } from './startup';
 import { MAX_BYTES, builtPages, pageSize } from '../scripts/size';
 
 const repo = path.resolve(__dirname, '..');
-const SIZES = [1000, 5000, 10000];
+const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [1000, 5000, 10000];
 const COLUMNS = 20;
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const MAX_RATIO = 1.5;
-const MAX_GROWTH = 12;
+/** The table may grow with its rows at most this much faster than the floor grows in the same run. */
+const MAX_GROWTH_OVER_FLOOR = 1.2;
 const MAX_STARTUP_RATIO = 1.5;
 const STARTUP_RUNS = 9;
 
@@ -93,10 +94,12 @@ async function tableBench(browser: Browser, url: string): Promise<void> {
   const first = rows[0];
   const last = rows[rows.length - 1];
   const growth = last.table / first.table;
-  console.log('growth ' + first.n + ' -> ' + last.n + ' rows: table x' + growth.toFixed(2) + ', floor x' + (last.floor / first.floor).toFixed(2));
+  const floorGrowth = last.floor / first.floor;
+  console.log('growth ' + first.n + ' -> ' + last.n + ' rows: table x' + growth.toFixed(2) + ', floor x' + floorGrowth.toFixed(2));
   const worst = Math.max(...rows.map((r) => r.ratio));
-  const pass = worst <= MAX_RATIO && growth <= MAX_GROWTH;
-  console.log((pass ? 'within' : 'OVER') + ' the bar: ratio at most ' + MAX_RATIO + ' (worst ' + worst.toFixed(2) + '), growth at most x' + MAX_GROWTH);
+  const pass = worst <= MAX_RATIO && growth <= floorGrowth * MAX_GROWTH_OVER_FLOOR;
+  console.log((pass ? 'within' : 'OVER') + ' the bar: ratio at most ' + MAX_RATIO + ' (worst ' + worst.toFixed(2) + '), growth at most ' +
+    MAX_GROWTH_OVER_FLOOR + ' times the floor\'s (' + (growth / floorGrowth).toFixed(2) + ')');
   if (!pass) process.exitCode = 1;
 }
 
