@@ -93,7 +93,7 @@ const lent: LentTable = {
   'kit/reply': { rowOf: reply.rowOf, isShown: reply.isShown, flagsRow: reply.flagsRow, titlesRow: reply.titlesRow },
   'kit/codes': { Return_BZ, Return_Gdmc },
   'kit/mask': { hideLoadingMask: mask.hideLoadingMask },
-  'kit/blocks': { resetScroll: blocks.resetScroll, showBlock: blocks.showBlock },
+  'kit/blocks': { resetScroll: blocks.resetScroll, showBlock: blocks.showBlock, closeBlock: blocks.closeBlock },
   'platform/html': { escapeHtml: html.escapeHtml, setMarkup: html.setMarkup },
   'platform/text': { textOf: text.textOf },
   'platform/still': { keepDocumentStill: still.keepDocumentStill },

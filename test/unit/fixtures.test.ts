@@ -84,4 +84,20 @@ describe("the trade server's fixtures", () => {
     const by = (f113: string) => fixtures['9001']([['F113', f113]], request('9001'));
     expect([by('3'), by('2'), by('0')]).toEqual([answer('form 3')(), answer('form 2')(), answer('plain')()]);
   });
+
+  test('2118: a request with an address or a company code is an opening, any other the query', () => {
+    const answer = (pairs: Pair[]) => {
+      const reply = fixtures['2118'](pairs, request('2118', pairs));
+      const row = (reply.data as Record<string, string>[])[2] || {};
+      return [reply.flag, row.F146 ? 'opening' : row.F950 ? 'query' : 'failure'];
+    };
+    expect(answer([['F110', 'SJWT'], ['F113', '0']])).toEqual(['0', 'query']);
+    expect(answer([['F121', ''], ['F110', 'SJWT'], ['F113', '10']])).toEqual(['0', 'query']);
+    // The product page's opening: no company code, F113 "11".
+    expect(answer([['F121', ''], ['F110', 'SJWT'], ['F113', '11'], ['F122', 'NAME='], ['F950', '深圳市南山区'], ['F455', 'MOBILE=']])).toEqual(['0', 'opening']);
+    expect(answer([['F426', '99'], ['F113', '0'], ['F950', '上海']])).toEqual(['0', 'opening']);
+    expect(answer([['F426', '99'], ['F950', '']])).toEqual(['1', 'failure']);
+    expect(answer([['F426', '77'], ['F950', '上海']])).toEqual(['1', 'failure']);
+    expect(answer([['F426', '25'], ['F113', '1'], ['F417', ''], ['F950', '上海']])).toEqual(['1', 'failure']);
+  });
 });
