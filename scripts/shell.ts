@@ -39,7 +39,7 @@ const QUERY_SCRIPTS = ['dom', 'scroller', 'global', 'tool_js', 'datepicker', 'lo
 const FORM_SCRIPTS = ['dom', 'scroller', 'tool_js', 'datepicker', 'loadmask', 'tapdelay', 'overlay', 'pageinit'];
 const OMITTABLE = ['tapdelay', 'overlay'];
 /** Kit scripts that a page may load for its components. */
-const KIT_SCRIPTS = ['cards', 'tabs', 'notice'];
+const KIT_SCRIPTS = ['cards', 'tabs', 'notice', 'CreateTabFol', 'CreateExam'];
 
 /** True when the markup is a page source rather than a page written out in full. */
 export function isPageSource(text: string): boolean {
