@@ -39,7 +39,7 @@ const QUERY_SCRIPTS = ['dom', 'scroller', 'global', 'tool_js', 'datepicker', 'lo
 const FORM_SCRIPTS = ['dom', 'scroller', 'tool_js', 'datepicker', 'loadmask', 'tapdelay', 'overlay', 'pageinit'];
 const OMITTABLE = ['tapdelay', 'overlay'];
 /** Kit scripts that a page may load for its components. */
-const KIT_SCRIPTS = ['cards', 'tabs', 'notice', 'product', 'sms'];
+const KIT_SCRIPTS = ['cards', 'tabs', 'notice', 'product', 'sms', 'CreateTabFol', 'CreateExam'];
 
 const INCLUDE = /^[ \t]*<!--\s*include\s+(\S+)\s*-->[ \t]*$/gm;
 const INCLUDE_NAME = /^shared\/[\w-]+\.html$/;

@@ -142,6 +142,22 @@ dialog: none
     expect(/http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(frame)?.[1]).toBe(PAGE_CSP);
   });
 
+  test('a page written out in full carries the same policy, no inline script and no handler', () => {
+    const pages = path.join(__dirname, '..', '..', 'src', 'pages');
+    const full = fs.readdirSync(pages).flatMap((d) => (fs.statSync(path.join(pages, d)).isDirectory()
+      ? fs.readdirSync(path.join(pages, d)).filter((f) => f.endsWith('.html')).map((f) => path.join(pages, d, f)) : []))
+      .filter((f) => !isPageSource(fs.readFileSync(f, 'utf8')));
+    expect(full.map((f) => path.basename(f))).toContain('wdzzc.html');
+    for (const f of full) {
+      const html = fs.readFileSync(f, 'utf8');
+      const d = doc(html);
+      expect(d.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content'), f).toBe(PAGE_CSP);
+      for (const s of d.querySelectorAll('script')) expect([s.getAttribute('src') !== null, s.textContent], f).toEqual([true, '']);
+      expect(html, f).not.toMatch(/\son\w+=/i);
+      expect(html, f).not.toMatch(/javascript:/i);
+    }
+  });
+
   test('a page written out in full is not a page source', () => {
     expect(isPageSource('<!DOCTYPE html><html></html>')).toBe(false);
     expect(isPageSource('\uFEFF\n<!--page\ntitle: x\n-->')).toBe(true);
