@@ -4,12 +4,16 @@ import { openFrame, PLATFORMS, setReply, type Frames } from './harness';
 import { useBrowser } from './suite';
 import { swipe, tap } from './gestures';
 import { ok, table } from '../../host/fixtures/table';
+import { HOLDINGS, holdingRows } from '../../host/fixtures/assets';
 
 const browser = useBrowser();
 
 const PAGE = 'qtyw/jjsjjss.html?key1=F141|F200';
 // Two Shanghai accounts: a code held in the second selects it, a code not held the first.
-const GDDM = '1-A111111111|1-A987654321|0-0098765432';
+const GDDM = '1-A987654321|1-A111111111|0-0098765432';
+/** The holdings list's lines (key1 F141|F200 first): every holding, and those of A987654321. */
+const ALL_LINES = holdingRows.map((r) => [r[1], r[2]]);
+const A987654321_LINES = holdingRows.filter((r) => r[8] === 'A987654321').map((r) => [r[1], r[2]]);
 const AGREEMENT = 'https://www.example.com/public/pages/fengxian04.html';
 const FIELDS = ['jjdm_txt', 'jjmc_txt', 'kyzj_txt', 'sx_txt', 'fe_txt', 'tjrdm_txt'];
 
@@ -61,11 +65,12 @@ for (const platform of ['android', 'ios']) {
       await expect.poll(() => masked(page)).toBe(0);
       expect(await page.locator('#tab3').isVisible()).toBe(false);
       await page.click('#tab2');
-      expect(await lines(page)).toEqual([['华夏上证50ETF', '20000'], ['华泰柏瑞沪深300ETF', '10000'], ['易方达创业板ETF', '30000']]);
+      expect(await lines(page)).toEqual(ALL_LINES);
       expect(await page.locator('#tab3').isVisible()).toBe(true);
       await page.click('#tab1');
 
       // Five digits ask nothing; the sixth runs 1114, 102, 1124 for the account that holds the code.
+      await setReply(f, '1114', ok(table(HOLDINGS, [['510050', '华夏上证50ETF', '20000', '20000', '2.615', '54040.00', '1740.00', '正常', 'A111111111', '1']])));
       await f.emu((e) => e.clear());
       await typeInto(f, page, 'jjdm_txt', '51005');
       expect(await requests(f)).toEqual([]);
@@ -74,15 +79,16 @@ for (const platform of ['android', 'ios']) {
       expect(await requests(f)).toEqual([
         '1114 F125=,F123=,F110=SJWT,F1207=0,F140=510050',
         '102 F110=SJWT,F140=510050',
-        '1124 F125=1,F123=A987654321,F110=SJWT,F130=79,F140=510050,F1223=1,F1299=2,F397=',
+        '1124 F125=1,F123=A111111111,F110=SJWT,F130=79,F140=510050,F1223=1,F1299=2,F397=',
       ]);
-      await expect.poll(() => values(page, ['jjmc_txt', 'kyzj_txt', 'sx_txt', 'gddm_sel'])).toEqual(['华夏上证50ETF', '125630.55', '125630.55', '1-A987654321']);
+      await expect.poll(() => values(page, ['jjmc_txt', 'kyzj_txt', 'sx_txt', 'gddm_sel'])).toEqual(['华夏上证50ETF', '201450.20', '201450.20', '1-A111111111']);
+      await setReply(f, '1114', null);
 
       // A code not held: the first account of its market. A key release at six characters asks again.
       await lookUp(f, page, '513100');
       await f.emu((e) => e.clear());
       await page.press('#jjdm_txt', 'ArrowLeft');
-      await expect.poll(() => sent(f, '1124')).toEqual(['1124 F125=1,F123=A111111111,F110=SJWT,F130=79,F140=513100,F1223=1,F1299=2,F397=']);
+      await expect.poll(() => sent(f, '1124')).toEqual(['1124 F125=1,F123=A987654321,F110=SJWT,F130=79,F140=513100,F1223=1,F1299=2,F397=']);
       expect(await sent(f, '1114')).toEqual(['1114 F125=,F123=,F110=SJWT,F1207=0,F140=513100']);
 
       // Redemption with the complete code: relabelled, and the whole lookup again with F130 80.
@@ -91,7 +97,8 @@ for (const platform of ['android', 'ios']) {
       await page.selectOption('#xzcz_sel', '80');
       await expect.poll(() => sent(f, '1124')).toEqual(['1124 F125=1,F123=A987654321,F110=SJWT,F130=80,F140=510300,F1223=1,F1299=2,F397=']);
       expect(await page.locator('#sx_lbl, #fe_lbl, #sx_dw, #fe_dw').allTextContents()).toEqual(['赎回上限：', '份', '赎回份额：', '份']);
-      await expect.poll(() => values(page, ['sx_txt'])).toEqual(['8000']);
+      // Not held: nothing to redeem.
+      await expect.poll(() => values(page, ['jjmc_txt', 'sx_txt'])).toEqual(['华泰柏瑞沪深300ETF', '0']);
       // With an incomplete code it only relabels; a key release empties name, funds and limit.
       await f.page.keyboard.press('Backspace');
       expect(await values(page, ['jjdm_txt', 'jjmc_txt', 'kyzj_txt', 'sx_txt'])).toEqual(['51030', '', '', '']);
@@ -202,7 +209,7 @@ for (const platform of ['android', 'ios']) {
       await page.click('.modal-box #no');
       await overlayGone(page);
       await page.selectOption('#xzcz_sel', '80');
-      await expect.poll(() => values(page, ['sx_txt'])).toEqual(['20000']);
+      await expect.poll(() => values(page, ['jjmc_txt', 'sx_txt'])).toEqual(['华夏上证50ETF', '0']);
       await page.click('#btn_tj');
       expect(await page.locator('.modal-box #pp p').allTextContents()).toEqual([
         '操作类别：基金赎回', '基金代码：510050 华夏上证50ETF', '赎回份额：1000份', '股东代码：A987654321',
@@ -226,7 +233,7 @@ for (const platform of ['android', 'ios']) {
       expect(await masked(page)).toBe(0);
       // The list of the account comes late and is drawn; tab 2 then shows it from the top.
       await f.emu((e) => e.release());
-      await expect.poll(() => lines(page)).toEqual([['华夏上证50ETF', '20000'], ['华泰柏瑞沪深300ETF', '10000']]);
+      await expect.poll(() => lines(page)).toEqual(A987654321_LINES);
       expect(await page.evaluate(() => [(window as any)._page2_x, (window as any)._page2_y])).toEqual([0, 0]);
       // A second, stray order answer announces nothing.
       const n = f.alerts.length;
@@ -256,7 +263,7 @@ for (const platform of ['android', 'ios']) {
       await f.emu((e) => e.release());
       await expect.poll(() => requests(f)).toHaveLength(3);
       expect((await requests(f))[0]).toBe('1114 F125=,F123=,F110=SJWT,F1207=0,F140=510300');
-      expect(await lines(page)).toEqual([['华夏上证50ETF', '20000'], ['华泰柏瑞沪深300ETF', '10000']]);
+      expect(await lines(page)).toEqual(A987654321_LINES);
       await expect.poll(() => values(page, ['jjmc_txt'])).toEqual(['华泰柏瑞沪深300ETF']);
 
       // A lookup out, and the refresh tapped: the holdings wait under the mask; the lookup fails.
@@ -273,7 +280,7 @@ for (const platform of ['android', 'ios']) {
       await expect.poll(() => f.alerts.slice(n)).toEqual(['错误信息：系统忙']);
       await expect.poll(() => requests(f)).toEqual(['1114 F125=,F123=,F110=SJWT,F1207=0,F140=510300', '1114 F110=SJWT,F1207=0']);
       await expect.poll(() => masked(page)).toBe(0);
-      expect((await lines(page)).length).toBe(3);
+      expect(await lines(page)).toEqual(ALL_LINES);
       expect(f.errors).toEqual([]);
       await f.close();
     });
@@ -309,7 +316,7 @@ for (const platform of ['android', 'ios']) {
       // The page shown before answers late: refused; the page's own answer then comes.
       await f.emu((e) => e.getRet(1, '1114', '0', [{}, {}]));
       expect(f.alerts).toEqual(['框架ID不同']);
-      expect((await lines(page)).length).toBe(3);
+      expect(await lines(page)).toEqual(ALL_LINES);
       expect(await masked(page)).toBe(1);
       await f.emu((e) => e.setMode('1114', 'fixture'));
       await f.emu((e) => e.release());
