@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openFrame, PLATFORMS, setReply, type Frames } from './harness';
+import { setReply, type Frames } from './harness';
 import { useBrowser } from './suite';
 import { swipe } from './gestures';
+import { confirmTyped, masked, numberCases, openPage, overlayGone, requests, sendConfirmed, shownOf, type Opened } from './product';
 import { ok, table, type Column } from '../../host/fixtures/table';
 
 const browser = useBrowser();
@@ -11,17 +12,13 @@ const PAGE = 'lcy/ksqk.html';
 const QUOTA_ROW = ['岚川盈可用份额：', '52860.35', '快速取款剩余额度：', '200000.00', '快速取款单笔下限：', '100.00'];
 const WITHDRAWAL = '2230 F110=SJWT,F402=940018,F113=64,F1227=';
 
-const requests = (f: Frames) => f.emu((e) => e.requests.map((r) => r.funcid + ' ' + r.pairs.map((p) => p.join('=')).join(',')));
 /** The host operations the page asked for, as "name data" on both platforms. */
 const operations = (f: Frames) =>
   f.emu((e) => e.operations.map((c) => (c.platform === 'android' ? c.args[1] + ' ' + c.args[4] : c.args[3] + ' ' + c.args[4])));
-const overlayGone = (page: Frame) => page.waitForFunction(() => !document.querySelector('[data-modal-overlay]'));
-const masked = (page: Frame) => page.locator('.loading-indicator-overlay').count();
 
 const PARTS = ['ts', 'ksqkje', 'buttonID', 'xuxian', 'tabdiv2', 'list_div_m1', 'list_div_m2', 'wxts'];
 /** The parts of the page that are on screen. */
-const shown = (page: Frame) =>
-  page.evaluate((ids) => ids.filter((id) => (document.getElementById(id) as HTMLElement).getClientRects().length > 0), PARTS);
+const shown = (page: Frame) => shownOf(page, PARTS);
 const tableTexts = (page: Frame) => page.locator('#list_div_m2 td').allTextContents();
 const amount = (page: Frame) => page.inputValue('#ksqkje_txt');
 
@@ -30,18 +27,8 @@ const quotaReply = (state: string, notice: string) => ok(table(QUOTA, [['940018'
 const message = (text: string) => ok(table([['F149', '返回信息']], [[text]]));
 const signed = ok(table([['F391', '产品代码'], ['F1223', '签署要求']], [['940018', '0']]));
 
-interface Opened {
-  f: Frames;
-  page: Frame;
-}
-
-/** Opens the page on a touch screen with the page's time stopped; `before` runs before it loads. */
-async function open(platform: string, before?: (f: Frames) => Promise<unknown>): Promise<Opened> {
-  const f = await openFrame(browser(), { config: PLATFORMS[platform], clock: true, touch: true });
-  await f.page.clock.pauseAt(await f.page.evaluate(() => Date.now() + 1000));
-  if (before) await before(f);
-  return { f, page: await f.show(PAGE) };
-}
+/** Opens the page; `before` runs before it loads. */
+const open = (platform: string, before?: (f: Frames) => Promise<unknown>) => openPage(browser(), platform, PAGE, before);
 
 /** Opens the page with a signed agreement: the withdrawal form. */
 async function openForm(platform: string): Promise<Opened> {
@@ -51,19 +38,7 @@ async function openForm(platform: string): Promise<Opened> {
 }
 
 /** Types an amount, taps "确   定" and gives the confirmation's lines (none when it did not open). */
-async function confirm(page: Frame, typed: string): Promise<string[]> {
-  await page.fill('#ksqkje_txt', typed);
-  await page.click('#btn_tj1');
-  if (!(await page.locator('.modal-box #pp').count())) return [];
-  return page.locator('.modal-box #pp p').allTextContents();
-}
-
-/** "确定" of the confirmation, the whole busy block, and the overlay gone. */
-async function sendConfirmed(f: Frames, page: Frame): Promise<void> {
-  await page.click('.modal-box #yes');
-  await f.page.clock.runFor(2000);
-  await overlayGone(page);
-}
+const confirm = (page: Frame, typed: string) => confirmTyped(page, '#ksqkje_txt', typed);
 
 for (const platform of ['android', 'ios']) {
   describe('fast withdrawal on ' + platform, () => {
@@ -199,29 +174,8 @@ for (const platform of ['android', 'ios']) {
 
     test('amounts: what the number conversion refuses alerts, the rest is confirmed and sent as typed', async () => {
       const { f, page } = await openForm(platform);
-      const cases: [string, string | null][] = [
-        ['abc', null],
-        ['12元', null],
-        ['1,000', null],
-        ['', '快速取款金额：元'],
-        ['0x1F', '快速取款金额：0x1F元'],
-        [' 1e3 ', '快速取款金额： 1e3 元'],
-      ];
-      for (const [typed, line] of cases) {
-        f.alerts.length = 0;
-        const lines = await confirm(page, typed);
-        if (line === null) {
-          expect(f.alerts, typed).toEqual(['请输入正确的取款金额']);
-          expect(lines, typed).toEqual([]);
-          continue;
-        }
-        expect(f.alerts, typed).toEqual([]);
-        expect(lines[3], typed).toBe(line);
-        if (typed !== ' 1e3 ') {
-          await page.click('.modal-box #no');
-          await overlayGone(page);
-        }
-      }
+      await numberCases(f, page, { field: '#ksqkje_txt', alert: '请输入正确的取款金额', label: '快速取款金额：', at: 3 });
+      await confirm(page, ' 1e3 ');
       await f.emu((e) => e.setMode('2230', 'hold'));
       await sendConfirmed(f, page);
       await expect.poll(async () => (await requests(f)).slice(2)).toEqual([WITHDRAWAL + ' 1e3 ,F1299=12']);

@@ -2,7 +2,7 @@
 // agreement is still to be signed (160, signed with 156), then a withdrawal, sent as the product
 // change 2230 behind the busy block. Its answer hands the amount that was sent to the host's
 // bank-securities transfer (YZZZ) and asks for the quota again.
-export {};
+import { fieldValue, openConfirmation, readsAsNumber, setFieldValue, show } from './shared/screen';
 
 const SUBMIT_DELAY = 2000;
 const BAD_AMOUNT = '请输入正确的取款金额';
@@ -25,30 +25,13 @@ const out = requestsOut();
 /** The amounts of the withdrawals out, oldest first: an answer hands over the amount its request sent. */
 const amountsOut: string[] = [];
 
-function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
-}
-
-function show(ids: string[], shown: boolean): void {
-  for (const id of ids) {
-    const e = byId(id);
-    if (e) e.style.display = shown ? '' : 'none';
-  }
-}
-
-function amountField(): HTMLInputElement | null {
-  return byId('ksqkje_txt') as HTMLInputElement | null;
-}
-
 /** The amount as typed. */
 function amount(): string {
-  const f = amountField();
-  return f ? f.value : '';
+  return fieldValue('ksqkje_txt');
 }
 
 function setAmount(v: string): void {
-  const f = amountField();
-  if (f) f.value = v;
+  setFieldValue('ksqkje_txt', v);
 }
 
 /** F391 of the first 2320 data row. */
@@ -124,33 +107,14 @@ function Submit4(): void {
   show(['ts', 'ksqkje', 'wxts', 'buttonID', 'tabdiv2'], false);
 }
 
-function line(text: string): HTMLElement {
-  const p = document.createElement('p');
-  p.style.textAlign = 'left';
-  p.textContent = text;
-  return p;
-}
-
 /** "确   定": an amount that the number conversion reads opens the confirmation. */
 function Submit1(): void {
   const typed = amount();
-  if (isNaN(Number(typed))) {
+  if (!readsAsNumber(typed)) {
     window.alert(BAD_AMOUNT);
     return;
   }
-  const pp = byId('pp');
-  if (pp) {
-    const spacer = line('');
-    spacer.style.height = '4px';
-    spacer.style.margin = '0';
-    pp.textContent = '';
-    pp.appendChild(line('请确认以下信息：'));
-    pp.appendChild(spacer);
-    pp.appendChild(line('操作类别：快速取款'));
-    pp.appendChild(line('快速取款金额：' + typed + '元'));
-    pp.appendChild(document.createElement('br'));
-  }
-  showBlock('dialog');
+  openConfirmation(['操作类别：快速取款', '快速取款金额：' + typed + '元']);
 }
 
 /** The withdrawal as the form holds it once the busy block has gone. */

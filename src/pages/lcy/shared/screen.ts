@@ -1,0 +1,57 @@
+// Pieces of the product's withdrawal pages: rows shown and hidden, the typed number check and the
+// confirmation block with its lines.
+
+export function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+/** Shows or hides the elements of the given ids (those the page lacks are skipped). */
+export function show(ids: string[], shown: boolean): void {
+  for (const id of ids) {
+    const e = byId(id);
+    if (e) e.style.display = shown ? '' : 'none';
+  }
+}
+
+/** The value of a text box as typed, or the empty text when the page lacks it. */
+export function fieldValue(id: string): string {
+  const f = byId(id) as HTMLInputElement | null;
+  return f ? f.value : '';
+}
+
+/** Sets the value of a text box. */
+export function setFieldValue(id: string, v: string): void {
+  const f = byId(id) as HTMLInputElement | null;
+  if (f) f.value = v;
+}
+
+/** True when the web view's number conversion reads the typed text as a number. */
+export function readsAsNumber(typed: string): boolean {
+  return !isNaN(Number(typed));
+}
+
+function line(text: string): HTMLElement {
+  const p = document.createElement('p');
+  p.style.textAlign = 'left';
+  p.textContent = text;
+  return p;
+}
+
+/**
+ * Opens the confirmation block `dialog` with its left-aligned lines: "请确认以下信息：", a thin
+ * spacer, the given lines (text, typed values included), then a line break.
+ */
+export function openConfirmation(lines: string[]): void {
+  const pp = byId('pp');
+  if (pp) {
+    const spacer = line('');
+    spacer.style.height = '4px';
+    spacer.style.margin = '0';
+    pp.textContent = '';
+    pp.appendChild(line('请确认以下信息：'));
+    pp.appendChild(spacer);
+    for (const l of lines) pp.appendChild(line(l));
+    pp.appendChild(document.createElement('br'));
+  }
+  showBlock('dialog');
+}
