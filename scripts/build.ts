@@ -4,7 +4,7 @@ import { minify } from 'terser';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { writeHostFiles } from '../src/host-files';
-import { isPageSource, renderPage } from './shell';
+import { expandIncludes, isPageSource, renderPage } from './shell';
 import { themeSheets } from '../src/css/themes';
 import { buildSettings, pageSettings } from '../src/settings';
 import { BORROWERS, LENT, LENT_GLOBAL } from '../src/jspages/lent';
@@ -87,7 +87,8 @@ export function writePage(from: string, to: string): void {
     return;
   }
   try {
-    fs.writeFileSync(to, renderPage(text, path.basename(from, '.html')));
+    const source = expandIncludes(text, (name) => fs.readFileSync(path.join(path.dirname(from), name), 'utf8'));
+    fs.writeFileSync(to, renderPage(source, path.basename(from, '.html')));
   } catch (e) {
     throw new Error(path.relative(root, from) + ': ' + (e as Error).message);
   }

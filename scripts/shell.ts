@@ -39,7 +39,24 @@ const QUERY_SCRIPTS = ['dom', 'scroller', 'global', 'tool_js', 'datepicker', 'lo
 const FORM_SCRIPTS = ['dom', 'scroller', 'tool_js', 'datepicker', 'loadmask', 'tapdelay', 'overlay', 'pageinit'];
 const OMITTABLE = ['tapdelay', 'overlay'];
 /** Kit scripts that a page may load for its components. */
-const KIT_SCRIPTS = ['cards', 'tabs', 'notice'];
+const KIT_SCRIPTS = ['cards', 'tabs', 'notice', 'product', 'sms', 'CreateTabFol', 'CreateExam'];
+
+const INCLUDE = /^[ \t]*<!--\s*include\s+(\S+)\s*-->[ \t]*$/gm;
+const INCLUDE_NAME = /^shared\/[\w-]+\.html$/;
+
+/**
+ * Puts in place of each line `<!-- include shared/NAME.html -->` of a page source the markup of
+ * that file of the page's folder (read by `read`), before the source is read: twin pages keep
+ * their common markup once. A fragment holds no include of its own.
+ */
+export function expandIncludes(text: string, read: (name: string) => string): string {
+  return text.replace(/\r\n?/g, '\n').replace(INCLUDE, (_line, name: string) => {
+    if (!INCLUDE_NAME.test(name)) throw new Error('include: "' + name + '" is not a file shared/NAME.html of the page\'s folder');
+    const markup = read(name).replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n').replace(/\n+$/, '');
+    if (new RegExp(INCLUDE.source, 'm').test(markup)) throw new Error('include: ' + name + ' includes another file');
+    return markup;
+  });
+}
 
 /** True when the markup is a page source rather than a page written out in full. */
 export function isPageSource(text: string): boolean {

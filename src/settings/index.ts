@@ -35,6 +35,8 @@ export interface SettingDef {
 export const SETTING_DEFS = {
   /** Placeholder until the first setting is added. */
   brokerSite: { kind: 'url', value: 'https://www.example.com/', page: true },
+  /** The broker's page on real-time subscription and redemption of money-market funds (the agreement link of qtyw/jjsjjss). */
+  fundRealtimeAgreement: { kind: 'url', value: 'https://www.example.com/public/pages/fengxian04.html', page: true },
 
   // --- Host-side pages (QANO_Login.htm, js.html) ---
   /** Origin of the outside market-information site whose broker auto-login endpoint QANO_Login.htm posts to. */

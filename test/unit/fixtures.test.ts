@@ -3,7 +3,8 @@ import * as path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { HostEmu } from '../../host/emu/emulator';
 import { FUNCTIONS } from '../../host/emu/fielddict';
-import { fixtures } from '../../host/fixtures';
+import { fixtures, register, registerWhen } from '../../host/fixtures';
+import { ok } from '../../host/fixtures/table';
 import '../../host/fixtures/all';
 import type { Mode, Pair, TradeRequest } from '../../host/emu/types';
 
@@ -72,5 +73,31 @@ describe("the trade server's fixtures", () => {
     expect(fixtures['152']([['F455', '12']], request('152')).flag).toBe('1');
     const check = (code: string) => fixtures['150']([['F1227', '13800000000'], ['F1245', code]], request('150')).flag;
     expect([check('123456'), check('654321'), check('')]).toEqual(['0', '1', '1']);
+  });
+
+  test('a number that pages send in forms of their own: each form its answer, every other request the plain one', () => {
+    const answer = (text: string) => () => ok([{}, { F149: text }]);
+    registerWhen('9001', (pairs) => pairs.some(([k, v]) => k === 'F113' && v === '3'), answer('form 3'));
+    expect(fixtures['9001']([], request('9001'))).toEqual(answer('form 3')());
+    register({ '9001': answer('plain') });
+    registerWhen('9001', (pairs) => pairs.some(([k, v]) => k === 'F113' && v === '2'), answer('form 2'));
+    const by = (f113: string) => fixtures['9001']([['F113', f113]], request('9001'));
+    expect([by('3'), by('2'), by('0')]).toEqual([answer('form 3')(), answer('form 2')(), answer('plain')()]);
+  });
+
+  test('2118: a request with an address or a company code is an opening, any other the query', () => {
+    const answer = (pairs: Pair[]) => {
+      const reply = fixtures['2118'](pairs, request('2118', pairs));
+      const row = (reply.data as Record<string, string>[])[2] || {};
+      return [reply.flag, row.F146 ? 'opening' : row.F950 ? 'query' : 'failure'];
+    };
+    expect(answer([['F110', 'SJWT'], ['F113', '0']])).toEqual(['0', 'query']);
+    expect(answer([['F121', ''], ['F110', 'SJWT'], ['F113', '10']])).toEqual(['0', 'query']);
+    // The product page's opening: no company code, F113 "11".
+    expect(answer([['F121', ''], ['F110', 'SJWT'], ['F113', '11'], ['F122', 'NAME='], ['F950', '深圳市南山区'], ['F455', 'MOBILE=']])).toEqual(['0', 'opening']);
+    expect(answer([['F426', '99'], ['F113', '0'], ['F950', '上海']])).toEqual(['0', 'opening']);
+    expect(answer([['F426', '99'], ['F950', '']])).toEqual(['1', 'failure']);
+    expect(answer([['F426', '77'], ['F950', '上海']])).toEqual(['1', 'failure']);
+    expect(answer([['F426', '25'], ['F113', '1'], ['F417', ''], ['F950', '上海']])).toEqual(['1', 'failure']);
   });
 });
