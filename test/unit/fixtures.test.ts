@@ -3,7 +3,7 @@ import * as path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { HostEmu } from '../../host/emu/emulator';
 import { FUNCTIONS } from '../../host/emu/fielddict';
-import { fixtures } from '../../host/fixtures';
+import { fixtures, variants } from '../../host/fixtures';
 import '../../host/fixtures/all';
 import type { Mode, Pair, TradeRequest } from '../../host/emu/types';
 
@@ -72,5 +72,25 @@ describe("the trade server's fixtures", () => {
     expect(fixtures['152']([['F455', '12']], request('152')).flag).toBe('1');
     const check = (code: string) => fixtures['150']([['F1227', '13800000000'], ['F1245', code]], request('150')).flag;
     expect([check('123456'), check('654321'), check('')]).toEqual(['0', '1', '1']);
+  });
+
+  test.each(Object.entries(variants).flatMap(([fn, names]) => names.map((n) => [fn, n])))('%s: the named answer "%s" is a reply table', (fn, name) => {
+    const reply = fixtures[fn]([], { ...request(fn), variant: name });
+    const data = reply.data as Record<string, string>[];
+    expect(reply.flag).toBe('0');
+    for (const row of data.slice(1)) expect(Object.keys(row).filter((k) => k !== 'ErrorInfo')).toEqual(Object.keys(data[0]));
+  });
+
+  test('the product pages: the signing requirement chosen by name; their own 160 and 2118 pairs', () => {
+    const mine: Pair[] = [['F110', 'SJWT'], ['F113', '2'], ['F1207', 'P']];
+    const requirement = (variant?: string) => (fixtures['160'](mine, { ...request('160', mine), variant }).data as Record<string, string>[])[2].F1223;
+    expect([requirement(), requirement('F1223=0'), requirement('F1223=4')]).toEqual(['7', '0', '4']);
+    // The opening page's 2118: the stored data, then the opening with what was sent.
+    const query: Pair[] = [['F121', ''], ['F110', 'SJWT'], ['F113', '10']];
+    const stored = (fixtures['2118'](query, request('2118', query)).data as Record<string, string>[])[2];
+    expect([stored.F953, stored.F417]).toEqual(['518000', '']);
+    const open: Pair[] = [['F121', ''], ['F113', '11'], ['F950', '北京市'], ['F455', 'MOBILE=']];
+    const opened = (fixtures['2118'](open, request('2118', open)).data as Record<string, string>[])[2];
+    expect([opened.F950, opened.F455, opened.F417 !== '']).toEqual(['北京市', 'MOBILE=', true]);
   });
 });
