@@ -276,9 +276,24 @@ function formContent(p: PageSource): string[] {
   return lines;
 }
 
-/** The full page of a source; `name` is the page's file name without ".html". */
-export function renderPage(text: string, name: string): string {
+const INCLUDE = /^[ \t]*<!--\s*include\s+([\w-]+)\s*-->[ \t]*$/gm;
+
+/** A section's markup with every line `<!-- include NAME -->` replaced by the markup given for NAME. */
+function withIncludes(markup: string, includes: Readonly<Record<string, string>>): string {
+  return markup.replace(INCLUDE, (_line, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(includes, name)) throw new Error('nothing to include under "' + name + '"');
+    return includes[name];
+  });
+}
+
+/**
+ * The full page of a source; `name` is the page's file name without ".html". `includes` holds
+ * markup made at build time (the agreement documents) that a section takes in with a line
+ * `<!-- include NAME -->`.
+ */
+export function renderPage(text: string, name: string, includes: Readonly<Record<string, string>> = {}): string {
   const p = parsePageSource(text);
+  for (const s of Object.values(p.sections)) s.markup = withIncludes(s.markup, includes);
   const body: string[] = ['<body>'];
   if (p.family === 'query') body.push(...queryHeader(p), ...queryContent(p));
   else body.push(...formContent(p));

@@ -142,6 +142,13 @@ dialog: none
     expect(/http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(frame)?.[1]).toBe(PAGE_CSP);
   });
 
+  test('a section takes in the markup made at build time with "<!-- include NAME -->"; an unknown name fails the build', () => {
+    const src = '<!--page\ntitle: x\nfamily: form\n-->\n<!-- tabdiv1 -->\n<p>list</p>\n<!-- tabdiv2 -->\n  <!-- include doc_a -->\n<!-- include doc-b -->\n';
+    const d = doc(renderPage(src, 'x', { doc_a: '<div id="a">甲</div>', 'doc-b': '<div id="b">乙</div>' }));
+    expect([...d.querySelectorAll('#tabdiv2 > div')].map((e) => e.id + e.textContent)).toEqual(['a甲', 'b乙']);
+    expect(() => renderPage(src, 'x', { doc_a: '' })).toThrow(/nothing to include under "doc-b"/);
+  });
+
   test('a page written out in full is not a page source', () => {
     expect(isPageSource('<!DOCTYPE html><html></html>')).toBe(false);
     expect(isPageSource('\uFEFF\n<!--page\ntitle: x\n-->')).toBe(true);
