@@ -4,7 +4,7 @@ import { minify } from 'terser';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { writeHostFiles } from '../src/host-files';
-import { isPageSource, renderPage } from './shell';
+import { expandIncludes, isPageSource, renderPage } from './shell';
 import { themeSheets } from '../src/css/themes';
 import { buildSettings, pageSettings } from '../src/settings';
 import { BORROWERS, LENT, LENT_GLOBAL } from '../src/jspages/lent';
@@ -80,9 +80,13 @@ function moduleEntries(): Entry[] {
   return entries;
 }
 
+/** Include lines under this name take markup that the build makes (the agreement copies). */
+const AGREEMENTS = 'agreements/';
+
 /**
- * A page source becomes the full page of its family (taking in the build's `includes`); a page
- * written out in full is copied.
+ * A page source becomes the full page of its family, with its include lines expanded (shared
+ * files of its folder, or the build's `includes` under agreements/NAME); a page written out in
+ * full is copied.
  */
 export function writePage(from: string, to: string, includes: Readonly<Record<string, string>> = {}): void {
   const text = fs.readFileSync(from, 'utf8');
@@ -91,7 +95,13 @@ export function writePage(from: string, to: string, includes: Readonly<Record<st
     return;
   }
   try {
-    fs.writeFileSync(to, renderPage(text, path.basename(from, '.html'), includes));
+    const source = expandIncludes(text, (name) => {
+      if (!name.startsWith(AGREEMENTS)) return fs.readFileSync(path.join(path.dirname(from), name), 'utf8');
+      const made = name.substring(AGREEMENTS.length);
+      if (!Object.prototype.hasOwnProperty.call(includes, made)) throw new Error('include: the build makes no ' + name);
+      return includes[made];
+    });
+    fs.writeFileSync(to, renderPage(source, path.basename(from, '.html')));
   } catch (e) {
     throw new Error(path.relative(root, from) + ': ' + (e as Error).message);
   }

@@ -39,7 +39,27 @@ const QUERY_SCRIPTS = ['dom', 'scroller', 'global', 'tool_js', 'datepicker', 'lo
 const FORM_SCRIPTS = ['dom', 'scroller', 'tool_js', 'datepicker', 'loadmask', 'tapdelay', 'overlay', 'pageinit'];
 const OMITTABLE = ['tapdelay', 'overlay'];
 /** Kit scripts that a page may load for its components. */
-const KIT_SCRIPTS = ['cards', 'tabs', 'notice'];
+const KIT_SCRIPTS = ['cards', 'tabs', 'notice', 'product', 'sms', 'CreateTabFol', 'CreateExam'];
+
+const INCLUDE = /^[ \t]*<!--\s*include\s+(\S+)\s*-->[ \t]*$/gm;
+const INCLUDE_NAME = /^(shared\/[\w-]+\.html|agreements\/[\w-]+)$/;
+
+/**
+ * Puts in place of each line `<!-- include shared/NAME.html -->` of a page source the markup of
+ * that file of the page's folder (read by `read`), before the source is read: twin pages keep
+ * their common markup once. `<!-- include agreements/NAME -->` takes markup that the build makes
+ * (the agreement documents' copies), which `read` gives too. A fragment holds no include of its own.
+ */
+export function expandIncludes(text: string, read: (name: string) => string): string {
+  return text.replace(/\r\n?/g, '\n').replace(INCLUDE, (_line, name: string) => {
+    if (!INCLUDE_NAME.test(name)) {
+      throw new Error('include: "' + name + '" is not a file shared/NAME.html of the page\'s folder nor agreements/NAME of the build');
+    }
+    const markup = read(name).replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n').replace(/\n+$/, '');
+    if (new RegExp(INCLUDE.source, 'm').test(markup)) throw new Error('include: ' + name + ' includes another file');
+    return markup;
+  });
+}
 
 /** True when the markup is a page source rather than a page written out in full. */
 export function isPageSource(text: string): boolean {
@@ -276,24 +296,9 @@ function formContent(p: PageSource): string[] {
   return lines;
 }
 
-const INCLUDE = /^[ \t]*<!--\s*include\s+([\w-]+)\s*-->[ \t]*$/gm;
-
-/** A section's markup with every line `<!-- include NAME -->` replaced by the markup given for NAME. */
-function withIncludes(markup: string, includes: Readonly<Record<string, string>>): string {
-  return markup.replace(INCLUDE, (_line, name: string) => {
-    if (!Object.prototype.hasOwnProperty.call(includes, name)) throw new Error('nothing to include under "' + name + '"');
-    return includes[name];
-  });
-}
-
-/**
- * The full page of a source; `name` is the page's file name without ".html". `includes` holds
- * markup made at build time (the agreement documents) that a section takes in with a line
- * `<!-- include NAME -->`.
- */
-export function renderPage(text: string, name: string, includes: Readonly<Record<string, string>> = {}): string {
+/** The full page of a source; `name` is the page's file name without ".html". */
+export function renderPage(text: string, name: string): string {
   const p = parsePageSource(text);
-  for (const s of Object.values(p.sections)) s.markup = withIncludes(s.markup, includes);
   const body: string[] = ['<body>'];
   if (p.family === 'query') body.push(...queryHeader(p), ...queryContent(p));
   else body.push(...formContent(p));

@@ -11,6 +11,8 @@ export const MODULE_ROOT = path.join(repo, 'dist', 'jyhtml', 'mobile_wt');
 /** The most gzip bytes of script a page may load at start. */
 export const MAX_BYTES = 20000;
 const PAGE_FOLDERS = ['query', 'cpjg', 'jj', 'qtyw', 'lcy'];
+/** Scripts a page names that the package does not carry (the page works without them). */
+export const NOT_CARRIED = ['../jspages/CreateTabScr_qo.js'];
 
 export interface PageSize {
   page: string;

@@ -51,8 +51,8 @@ export class HostEmu {
   modes: Record<string, Mode> = {};
   /** Fixed replies set by a test, in place of the fixture. */
   replies: Record<string, Reply> = {};
-  /** The named answer of a fixture chosen per function number (the fixture's `variants`). */
-  variants: Record<string, string> = {};
+  /** The named answer of a fixture chosen per function number (the fixture's `namedAnswers`). */
+  named: Record<string, string> = {};
   frameWindow: FrameWindow | null = null;
   private seq = 0;
   private heldSeq = 0;
@@ -185,7 +185,7 @@ export class HostEmu {
   private trade(formid: string, funcid: string, list: unknown, platform: 'android' | 'ios', length?: unknown): void {
     const pairs = parseRequestList(list) || [];
     const req: TradeRequest = { seq: this.seq, platform, formid, funcid, pairs, list: String(list), length };
-    if (this.variants[funcid] !== undefined) req.variant = this.variants[funcid];
+    if (this.named[funcid] !== undefined) req.named = this.named[funcid];
     this.requests.push(req);
     this.line('out', functionText(funcid) + ' form ' + formid + ' ' + pairText(funcid, maskPairs(funcid, pairs)));
     const reply = this.answer(req);
@@ -246,9 +246,9 @@ export class HostEmu {
   }
 
   /** Chooses a named answer of a number's fixture; null goes back to its usual answer. */
-  setVariant(funcid: string, name: string | null): void {
-    if (name === null || name === '') delete this.variants[funcid];
-    else this.variants[funcid] = name;
+  setNamedAnswer(funcid: string, name: string | null): void {
+    if (name === null || name === '') delete this.named[funcid];
+    else this.named[funcid] = name;
     this.changed();
   }
 

@@ -320,6 +320,7 @@ function tableQoRules(): string {
 table { border-collapse: collapse; }
 td { padding: 0 5px; }
 #div_head_lab { height: 30px; line-height: 30px; padding-left: 10px; font-size: 16px; font-weight: bold; background: #e9eef5; color: #333; }
+.title_bar { height: 40px; line-height: 40px; text-align: center; font-size: 18px; font-weight: bold; background: #2f5f9a; color: #fff; }
 `;
 }
 

@@ -7,7 +7,8 @@ export const LENT = {
   'kit/reply': ['rowOf', 'isShown', 'flagsRow', 'titlesRow'],
   'kit/codes': ['Return_BZ', 'Return_Gdmc'],
   'kit/mask': ['hideLoadingMask'],
-  'kit/blocks': ['resetScroll', 'showBlock'],
+  'kit/blocks': ['resetScroll', 'showBlock', 'closeBlock', 'blockShown'],
+  'kit/bridge': ['Openurl', 'changefxcp'],
   'platform/html': ['escapeHtml', 'setMarkup'],
   'platform/text': ['textOf'],
   'platform/still': ['keepDocumentStill'],
@@ -20,4 +21,4 @@ export type LentTable = { [M in LentModule]: Record<(typeof LENT)[M][number], (.
 export const LENT_GLOBAL = '__kitLent';
 
 /** Kit scripts that load after tool_js on every page that loads them, and so borrow from it. */
-export const BORROWERS = ['CreateTabScr.ts', 'aCreateTabScr.ts', 'cards.ts', 'tabs.ts', 'notice.ts'];
+export const BORROWERS = ['CreateTabScr.ts', 'aCreateTabScr.ts', 'cards.ts', 'tabs.ts', 'notice.ts', 'product.ts', 'sms.ts', 'CreateTabFol.ts', 'CreateExam.ts'];

@@ -61,6 +61,14 @@ export function showBlock(id: string, opts: BlockOptions = {}): void {
   o.show(el, { css: blockBox(window.innerWidth, window.innerHeight, opts) });
 }
 
+/** True while the overlay shows the block of the given id (and is not on its way out). */
+export function blockShown(id: string): boolean {
+  const o = overlay();
+  const el = document.getElementById(id);
+  const box = o && typeof o.box === 'function' ? o.box() : null;
+  return !!(el && box && box.contains(el));
+}
+
 /** Removes the overlay with the block it shows; `onGone` runs once the overlay has gone. */
 export function closeBlock(onGone?: () => void): void {
   const o = overlay();

@@ -26,7 +26,8 @@ export const TABLE: TableSettings = { leftKeys: ['F5702', 'F1217'], heading: '' 
 export const VARIANT: TableSettings = { leftKeys: [], heading: 'a' };
 
 export const NO_DATA = '未查询到数据...';
-const NO_DATA_MARKUP =
+/** The no-data block: centred 18 px text a tenth of the width below the container's top. */
+export const NO_DATA_MARKUP =
   '<div style="width:100%;text-align:center;font-size:18px;padding-top:10%">' + NO_DATA + '</div>';
 
 // The tables carry a `data-tabscr` mark: "o" the outer table, "l" the fixed column, "r" the
@@ -101,7 +102,8 @@ export function tableMarkup(divId: string, data: ArrayLike<unknown>, layout: Tab
   return s + '</table></div></td></tr></table>';
 }
 
-function removeById(doc: Document, id: string): void {
+/** Removes every element of the id (an earlier drawing's header copies). */
+export function removeById(doc: Document, id: string): void {
   for (let el = doc.getElementById(id); el; el = doc.getElementById(id)) {
     if (!el.parentNode) break;
     el.parentNode.removeChild(el);
@@ -226,12 +228,18 @@ function followSideways(right: HTMLElement, range: number, moving: HTMLElement, 
   }
 }
 
+/** The container of a drawing: the element that `divId` names, when a list or record is given. */
+export function drawingBox(divId: unknown, jsonData: unknown): HTMLElement | null {
+  if (typeof divId !== 'string' && typeof divId !== 'number') return null;
+  const box = String(divId) ? document.getElementById(String(divId)) : null;
+  return box && jsonData !== null && typeof jsonData === 'object' ? box : null;
+}
+
 /** Draws a reply table into the container `divId`; see `tableKit` for the contract. */
 export function drawTable(divId: unknown, jsonData: unknown, action: RowAction | null, settings: TableSettings): unknown {
-  if (typeof divId !== 'string' && typeof divId !== 'number') return undefined;
+  const box = drawingBox(divId, jsonData);
+  if (!box) return undefined;
   const id = String(divId);
-  const box = id ? document.getElementById(id) : null;
-  if (!box || jsonData === null || typeof jsonData !== 'object') return undefined;
   const doc = box.ownerDocument;
   const st = stateOf(box);
   // The scrollers inside the earlier drawing go with it.

@@ -35,6 +35,8 @@ export interface SettingDef {
 export const SETTING_DEFS = {
   /** Placeholder until the first setting is added. */
   brokerSite: { kind: 'url', value: 'https://www.example.com/', page: true },
+  /** The broker's page on real-time subscription and redemption of money-market funds (the agreement link of qtyw/jjsjjss). */
+  fundRealtimeAgreement: { kind: 'url', value: 'https://www.example.com/public/pages/fengxian04.html', page: true },
 
   // --- Host-side pages (QANO_Login.htm, js.html) ---
   /** Origin of the outside market-information site whose broker auto-login endpoint QANO_Login.htm posts to. */
@@ -70,8 +72,8 @@ export const SETTING_DEFS = {
   docFundInvestorRights: { kind: 'url', value: 'https://www.example.com/newscontroller/detail?id=1001&code=jjtzrqyxz', page: true },
   docFundAccountAgreement: { kind: 'url', value: 'https://www.example.com/newscontroller/detail?id=1002&code=kfsjjzhkl', page: true },
   docESignatureAgreement: { kind: 'url', value: 'https://news.example.com/upload/licai/jjb/dzqmyds.pdf', page: true },
-  docAssetContract: { kind: 'url', value: 'https://news.example.com/upload/licai/jjb/ht_970001.pdf', page: true },
-  docRiskDisclosure: { kind: 'url', value: 'https://news.example.com/upload/licai/jjb/fx_970001.pdf', page: true },
+  docAssetContract: { kind: 'url', value: 'https://news.example.com/upload/licai/jjb/ht_940018.pdf', page: true },
+  docRiskDisclosure: { kind: 'url', value: 'https://news.example.com/upload/licai/jjb/fx_940018.pdf', page: true },
   docFastWithdrawalAgreement: { kind: 'url', value: 'https://www.example.com/newscontroller/detail?id=1003', page: true },
   docFastWithdrawalRules: { kind: 'url', value: 'https://www.example.com/newscontroller/detail?id=1004', page: true },
   // End of the product documents.

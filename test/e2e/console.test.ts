@@ -60,13 +60,13 @@ test('the console draws the trade menu of the package; a page row goes out as Ge
   // A page of the menu that the package does not hold yet.
   await page.locator('#menu .tab', { hasText: '岚川盈' }).click();
   expect(await page.locator('#menu .panel .row').count()).toBe(4);
-  const ksqk = page.locator('#menu .row', { hasText: '快速取款' });
-  await expect.poll(() => ksqk.textContent()).toContain('lcy/ksqk.html (not built yet)');
-  await ksqk.click();
-  expect((await gsrc()).slice(1)).toEqual(['Get_Src query/zjgf.html', 'Get_Src lcy/ksqk.html']);
-  await expect.poll(() => page.textContent('#menu-note')).toBe('Get_Src lcy/ksqk.html: the page is not built yet (not in the package)');
+  const notBuilt = page.locator('#menu .row', { hasText: '预约取款' });
+  await expect.poll(() => notBuilt.textContent()).toContain('lcy/yyqksz.html (not built yet)');
+  await notBuilt.click();
+  expect((await gsrc()).slice(1)).toEqual(['Get_Src query/zjgf.html', 'Get_Src lcy/yyqksz.html']);
+  await expect.poll(() => page.textContent('#menu-note')).toBe('Get_Src lcy/yyqksz.html: the page is not built yet (not in the package)');
   await expect.poll(() => page.frame({ name: 'Main_Frame' })?.textContent('body').catch(() => ''))
-    .toMatch(/This page is not built yet\.\s*lcy\/ksqk\.html is not in the package\./);
+    .toMatch(/This page is not built yet\.\s*lcy\/yyqksz\.html is not in the package\./);
   expect(errors).toEqual([]);
   await page.close();
 });

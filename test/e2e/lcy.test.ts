@@ -44,7 +44,7 @@ const Q2118 = '2118 F121=,F110=SJWT,F113=10';
 const Q1130 = '1130 F110=SJWT,F113=0';
 const Q342 = '342 F110=SJWT';
 const Q1122 = '1122 F110=SJWT';
-const Q2218 = '2218 F110=SJWT,F402=970001,F1207=0';
+const Q2218 = '2218 F110=SJWT,F402=940018,F1207=0';
 
 /** Signing requirement: the documents and rows shown, the requests after 160. */
 const CASES: Array<[string, string[], string[], string[]]> = [
@@ -61,7 +61,7 @@ const CASES: Array<[string, string[], string[], string[]]> = [
 
 /** A product row with the given requirement, as the server might send it. */
 const contracts = (requirement: string) =>
-  ok(table([['F391', '产品代码'], ['F392', '产品名称'], ['F1223', '签署要求']], [['970001', '岚川盈保证金理财产品', requirement]]));
+  ok(table([['F391', '产品代码'], ['F392', '产品名称'], ['F1223', '签署要求']], [['940018', '岚川盈保证金理财产品', requirement]]));
 
 async function open(platform: string): Promise<Frames> {
   return openFrame(browser(), { config: PLATFORMS[platform], clock: true });
@@ -70,7 +70,7 @@ async function open(platform: string): Promise<Frames> {
 /** Shows the opening page afresh with a 160 answer (a fixture variant or a reply given here). */
 async function showKtzz(f: Frames, variant: string | null, reply?: ReturnType<typeof ok>): Promise<Frame> {
   await f.emu((e) => e.clear());
-  await f.emu((e, a) => e.setVariant('160', a), variant);
+  await f.emu((e, a) => e.setNamedAnswer('160', a), variant);
   await setReply(f, '160', reply || null);
   const page = await f.show(KTZZ);
   await expect.poll(() => masked(page)).toBe(false);
@@ -105,18 +105,18 @@ for (const platform of ['android', 'ios']) {
 
     test('status screen: the product state, the referrer code, the option of the plan state, the notice with its side rewrite', async () => {
       const f = await open(platform);
-      await f.emu((e) => e.setVariant('2218', 'terminated'));
+      await f.emu((e) => e.setNamedAnswer('2218', 'terminated'));
       let page = await showKtzz(f, 'F1223=0');
       await expect.poll(() => values(page, ['zt_txt', 'tjrdm_txt', 'lcyktzz_txt'])).toEqual([['已开通', ''], ['A1001', '可不填'], ['1', '']]);
       expect(await page.locator('[data-modal-overlay]').count()).toBe(0);
       // A state no option names leaves the choice as it is.
-      await f.emu((e) => e.setVariant('2218', 'state 2'));
-      await f.emu((e) => e.setVariant('342', 'not opened'));
+      await f.emu((e) => e.setNamedAnswer('2218', 'state 2'));
+      await f.emu((e) => e.setNamedAnswer('342', 'not opened'));
       page = await showKtzz(f, 'F1223=0');
       await expect.poll(() => values(page, ['zt_txt', 'tjrdm_txt', 'lcyktzz_txt'])).toEqual([['未开通', ''], ['A1001', '可不填'], ['0', '']]);
 
       // The server's notice: first "左" to "右", then through the sanitiser, formatting kept.
-      await setReply(f, '342', ok(table([['F391', '产品代码'], ['F5598', '产品状态']], [['970001', '已开通']],
+      await setReply(f, '342', ok(table([['F391', '产品代码'], ['F5598', '产品状态']], [['940018', '已开通']],
         '请点击左边“快速取款”菜单<br><b>左边</b>菜单可查阅合同<script>window.__ran=1</script><img src="x" onerror="window.__ran=1">')));
       page = await showKtzz(f, 'F1223=0');
       await page.waitForSelector('.modal-box #app');
@@ -141,13 +141,13 @@ for (const platform of ['android', 'ios']) {
       const contact = ['dz_txt', 'yzbm_txt', 'email_txt', 'sjhm_txt'];
       let page = await showKtzz(f, 'F1223=7');
       await expect.poll(() => values(page, contact)).toEqual([
-        ['深圳市福田区示例路88号岳辰大厦12楼', ''], ['518000', ''], ['zhangsan@example.com', ''], ['13800138000', ''],
+        ['深圳市福田区深南大道6008号', ''], ['518048', ''], ['wangxm@example.com', ''], ['13812345678', ''],
       ]);
       // The full form keeps every contact row whatever the bill delivery.
       await page.selectOption('#zdjsfs_sel', '2');
       expect((await screen(page)).rows).toEqual(['dzyds', ...FULL]);
 
-      await f.emu((e) => e.setVariant('1130', 'not set'));
+      await f.emu((e) => e.setNamedAnswer('1130', 'not set'));
       page = await showKtzz(f, 'F1223=1');
       await expect.poll(() => values(page, contact)).toEqual([['HOME_ADDR=', ''], ['', ''], ['', 'EMAIL='], ['', 'MOBILE=']]);
       for (const [bill, rows] of [['1', ['zdjsfs', 'email', 'jymm', 'tjrdm', 'buttonID']], ['2', ['zdjsfs', 'dz', 'yzbm', 'jymm', 'tjrdm', 'buttonID']], ['0', SHORT]] as const) {
@@ -181,7 +181,7 @@ for (const platform of ['android', 'ios']) {
       // The 2118 answer 900 ms later still fills the form; a second copy of it finds nothing out.
       await f.page.clock.runFor(900);
       await f.emu((e) => e.release());
-      await expect.poll(() => values(page, ['yzbm_txt'])).toEqual([['518000', '']]);
+      await expect.poll(() => values(page, ['yzbm_txt'])).toEqual([['518048', '']]);
       await page.fill('#yzbm_txt', '100000');
       await f.emu((e) => e.getRet(2, '2118', '0', [{ F953: '0' }, { F953: '邮政编码' }, { F953: '999999' }]));
       await f.emu((e) => e.getRet(2, '160', '0', [{ F1223: '0' }, { F1223: '签署要求' }, { F1223: '0' }]));

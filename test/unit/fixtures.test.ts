@@ -3,7 +3,8 @@ import * as path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { HostEmu } from '../../host/emu/emulator';
 import { FUNCTIONS } from '../../host/emu/fielddict';
-import { fixtures, variants } from '../../host/fixtures';
+import { fixtures, namedAnswers, register, registerWhen } from '../../host/fixtures';
+import { ok } from '../../host/fixtures/table';
 import '../../host/fixtures/all';
 import type { Mode, Pair, TradeRequest } from '../../host/emu/types';
 
@@ -74,23 +75,44 @@ describe("the trade server's fixtures", () => {
     expect([check('123456'), check('654321'), check('')]).toEqual(['0', '1', '1']);
   });
 
-  test.each(Object.entries(variants).flatMap(([fn, names]) => names.map((n) => [fn, n])))('%s: the named answer "%s" is a reply table', (fn, name) => {
-    const reply = fixtures[fn]([], { ...request(fn), variant: name });
+  test.each(Object.entries(namedAnswers).flatMap(([fn, names]) => names.map((n) => [fn, n])))('%s: the named answer "%s" is a reply table', (fn, name) => {
+    const reply = fixtures[fn]([], { ...request(fn), named: name });
     const data = reply.data as Record<string, string>[];
     expect(reply.flag).toBe('0');
     for (const row of data.slice(1)) expect(Object.keys(row).filter((k) => k !== 'ErrorInfo')).toEqual(Object.keys(data[0]));
   });
 
-  test('the product pages: the signing requirement chosen by name; their own 160 and 2118 pairs', () => {
-    const mine: Pair[] = [['F110', 'SJWT'], ['F113', '2'], ['F1207', 'P']];
-    const requirement = (variant?: string) => (fixtures['160'](mine, { ...request('160', mine), variant }).data as Record<string, string>[])[2].F1223;
-    expect([requirement(), requirement('F1223=0'), requirement('F1223=4')]).toEqual(['7', '0', '4']);
-    // The opening page's 2118: the stored data, then the opening with what was sent.
-    const query: Pair[] = [['F121', ''], ['F110', 'SJWT'], ['F113', '10']];
-    const stored = (fixtures['2118'](query, request('2118', query)).data as Record<string, string>[])[2];
-    expect([stored.F953, stored.F417]).toEqual(['518000', '']);
-    const open: Pair[] = [['F121', ''], ['F113', '11'], ['F950', '北京市'], ['F455', 'MOBILE=']];
-    const opened = (fixtures['2118'](open, request('2118', open)).data as Record<string, string>[])[2];
-    expect([opened.F950, opened.F455, opened.F417 !== '']).toEqual(['北京市', 'MOBILE=', true]);
+  test('the opening and termination page\'s 160: the signing requirement chosen by name; the fast-withdrawal page\'s form keeps its own', () => {
+    const form = (f113: string): Pair[] => [['F110', 'SJWT'], ['F113', f113], ['F1207', 'P']];
+    const requirement = (f113: string, named?: string) =>
+      (fixtures['160'](form(f113), { ...request('160', form(f113)), named }).data as Record<string, string>[])[2].F1223;
+    expect([requirement('2'), requirement('2', 'F1223=0'), requirement('2', 'F1223=4')]).toEqual(['7', '0', '4']);
+    expect(requirement('3', 'F1223=4')).toBe(requirement('3'));
+  });
+
+  test('a number that pages send in forms of their own: each form its answer, every other request the plain one', () => {
+    const answer = (text: string) => () => ok([{}, { F149: text }]);
+    registerWhen('9001', (pairs) => pairs.some(([k, v]) => k === 'F113' && v === '3'), answer('form 3'));
+    expect(fixtures['9001']([], request('9001'))).toEqual(answer('form 3')());
+    register({ '9001': answer('plain') });
+    registerWhen('9001', (pairs) => pairs.some(([k, v]) => k === 'F113' && v === '2'), answer('form 2'));
+    const by = (f113: string) => fixtures['9001']([['F113', f113]], request('9001'));
+    expect([by('3'), by('2'), by('0')]).toEqual([answer('form 3')(), answer('form 2')(), answer('plain')()]);
+  });
+
+  test('2118: a request with an address or a company code is an opening, any other the query', () => {
+    const answer = (pairs: Pair[]) => {
+      const reply = fixtures['2118'](pairs, request('2118', pairs));
+      const row = (reply.data as Record<string, string>[])[2] || {};
+      return [reply.flag, row.F146 ? 'opening' : row.F950 ? 'query' : 'failure'];
+    };
+    expect(answer([['F110', 'SJWT'], ['F113', '0']])).toEqual(['0', 'query']);
+    expect(answer([['F121', ''], ['F110', 'SJWT'], ['F113', '10']])).toEqual(['0', 'query']);
+    // The product page's opening: no company code, F113 "11".
+    expect(answer([['F121', ''], ['F110', 'SJWT'], ['F113', '11'], ['F122', 'NAME='], ['F950', '深圳市南山区'], ['F455', 'MOBILE=']])).toEqual(['0', 'opening']);
+    expect(answer([['F426', '99'], ['F113', '0'], ['F950', '上海']])).toEqual(['0', 'opening']);
+    expect(answer([['F426', '99'], ['F950', '']])).toEqual(['1', 'failure']);
+    expect(answer([['F426', '77'], ['F950', '上海']])).toEqual(['1', 'failure']);
+    expect(answer([['F426', '25'], ['F113', '1'], ['F417', ''], ['F950', '上海']])).toEqual(['1', 'failure']);
   });
 });

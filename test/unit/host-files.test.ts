@@ -16,9 +16,9 @@ const repo = path.resolve(__dirname, '..', '..');
 // Pages that menu rows name but that are not built yet. A page leaves this list when it is built:
 // a page on it that exists fails the check below.
 const NOT_YET_BUILT = [
-  'qtyw/jjsjjss.html', 'qtyw/jjhbfc.html', 'qtyw/tczyzz.html',
+  'qtyw/jjhbfc.html', 'qtyw/tczyzz.html',
   'cpjg/cpjg.html',
-  'lcy/yyqksz.html', 'lcy/ksqk.html',
+  'lcy/yyqksz.html',
 ];
 
 // Page addresses in the function list that lie outside the web module.

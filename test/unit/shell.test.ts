@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { PAGE_CSP, isPageSource, renderPage } from '../../scripts/shell';
+import { PAGE_CSP, expandIncludes, isPageSource, renderPage } from '../../scripts/shell';
 
 function doc(html: string): Document {
   return new DOMParser().parseFromString(html, 'text/html');
@@ -142,11 +142,20 @@ dialog: none
     expect(/http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(frame)?.[1]).toBe(PAGE_CSP);
   });
 
-  test('a section takes in the markup made at build time with "<!-- include NAME -->"; an unknown name fails the build', () => {
-    const src = '<!--page\ntitle: x\nfamily: form\n-->\n<!-- tabdiv1 -->\n<p>list</p>\n<!-- tabdiv2 -->\n  <!-- include doc_a -->\n<!-- include doc-b -->\n';
-    const d = doc(renderPage(src, 'x', { doc_a: '<div id="a">甲</div>', 'doc-b': '<div id="b">乙</div>' }));
-    expect([...d.querySelectorAll('#tabdiv2 > div')].map((e) => e.id + e.textContent)).toEqual(['a甲', 'b乙']);
-    expect(() => renderPage(src, 'x', { doc_a: '' })).toThrow(/nothing to include under "doc-b"/);
+  test('a page written out in full carries the same policy, no inline script and no handler', () => {
+    const pages = path.join(__dirname, '..', '..', 'src', 'pages');
+    const full = fs.readdirSync(pages).flatMap((d) => (fs.statSync(path.join(pages, d)).isDirectory()
+      ? fs.readdirSync(path.join(pages, d)).filter((f) => f.endsWith('.html')).map((f) => path.join(pages, d, f)) : []))
+      .filter((f) => !isPageSource(fs.readFileSync(f, 'utf8')));
+    expect(full.map((f) => path.basename(f))).toContain('wdzzc.html');
+    for (const f of full) {
+      const html = fs.readFileSync(f, 'utf8');
+      const d = doc(html);
+      expect(d.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content'), f).toBe(PAGE_CSP);
+      for (const s of d.querySelectorAll('script')) expect([s.getAttribute('src') !== null, s.textContent], f).toEqual([true, '']);
+      expect(html, f).not.toMatch(/\son\w+=/i);
+      expect(html, f).not.toMatch(/javascript:/i);
+    }
   });
 
   test('a page written out in full is not a page source', () => {
@@ -174,5 +183,24 @@ dialog: none
   ])('a source that cannot be placed fails the build: %j', (settings, message) => {
     const src = '<!--page\n' + settings + (settings.indexOf('-->') >= 0 || /query$/.test(settings) ? '' : '-->\n');
     expect(() => renderPage(src, 'x')).toThrow(message);
+  });
+
+  test('an include line takes the markup of a shared file of the folder, before the source is read', () => {
+    const files: Record<string, string> = {
+      'shared/top.html': '<table>\r\n<tr><td>客户号：</td></tr>\n\n',
+      'shared/rest.html': '</table>\n<!-- blocks -->\n<div id="dialog1" style="display:none"></div>\n',
+      'shared/loop.html': '<!-- include shared/top.html -->\n',
+    };
+    const read = (n: string) => files[n];
+    const src = '<!--page\r\ntitle: x\r\nfamily: form\r\n-->\r\n<!-- tabdiv1 -->\r\n<!-- include shared/top.html -->\r\n<tr id="own"></tr>\r\n  <!-- include shared/rest.html -->\r\n';
+    const d = doc(renderPage(expandIncludes(src, read), 'x'));
+    expect([...d.querySelectorAll('#tabdiv1 tr')].map((tr) => tr.id || tr.textContent)).toEqual(['客户号：', 'own']);
+    expect(d.querySelector('body > #dialog1')).not.toBeNull();
+    expect(() => expandIncludes('<!-- include ../x/top.html -->', read)).toThrow(/not a file shared/);
+    expect(() => expandIncludes('<!-- include shared/loop.html -->', read)).toThrow(/includes another file/);
+    // Markup the build makes (the agreement copies) comes under agreements/NAME.
+    const made = expandIncludes('<p>a</p>\n<!-- include agreements/doc-a -->\n', (n) => (n === 'agreements/doc-a' ? '<div id="a">甲</div>\n' : ''));
+    expect(made).toBe('<p>a</p>\n<div id="a">甲</div>\n');
+    expect(() => expandIncludes('<!-- include agreements/x.html -->', read)).toThrow(/not a file shared/);
   });
 });

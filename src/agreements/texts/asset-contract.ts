@@ -40,7 +40,7 @@ function contractSections(chapters: Chapter[]): Paragraph[][] {
 }
 
 const COVER: Paragraph[] = [
-  P.centre('合同编号：LCY-970001'),
+  P.centre('合同编号：LCY-940018'),
   P.title('岳辰证券岚川盈保证金理财产品'),
   P.title('资产管理合同及说明书'),
   P.subtitle('（集合资产管理计划）'),
