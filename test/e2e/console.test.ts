@@ -57,16 +57,17 @@ test('the console draws the trade menu of the package; a page row goes out as Ge
   await page.locator('#menu .row', { hasText: '卖出' }).first().click();
   expect(await page.textContent('#menu-note')).toContain('host function TM_MCWT');
 
-  // A page of the menu that the package does not hold yet.
+  // A page of the menu that the package does not hold yet, in a folder shown closed.
+  await page.locator('#menu .folder', { hasText: '其他业务' }).click();
+  const notBuilt = page.locator('#menu .row', { hasText: '基金合并/分拆' });
+  await expect.poll(() => notBuilt.textContent()).toContain('qtyw/jjhbfc.html (not built yet)');
+  await notBuilt.click();
+  expect((await gsrc()).slice(1)).toEqual(['Get_Src query/zjgf.html', 'Get_Src qtyw/jjhbfc.html']);
+  await expect.poll(() => page.textContent('#menu-note')).toBe('Get_Src qtyw/jjhbfc.html: the page is not built yet (not in the package)');
+  await expect.poll(() => page.frame({ name: 'Main_Frame' })?.textContent('body').catch(() => ''))
+    .toMatch(/This page is not built yet\.\s*qtyw\/jjhbfc\.html is not in the package\./);
   await page.locator('#menu .tab', { hasText: '岚川盈' }).click();
   expect(await page.locator('#menu .panel .row').count()).toBe(4);
-  const notBuilt = page.locator('#menu .row', { hasText: '开通/终止' });
-  await expect.poll(() => notBuilt.textContent()).toContain('lcy/lcyktzz.html (not built yet)');
-  await notBuilt.click();
-  expect((await gsrc()).slice(1)).toEqual(['Get_Src query/zjgf.html', 'Get_Src lcy/lcyktzz.html']);
-  await expect.poll(() => page.textContent('#menu-note')).toBe('Get_Src lcy/lcyktzz.html: the page is not built yet (not in the package)');
-  await expect.poll(() => page.frame({ name: 'Main_Frame' })?.textContent('body').catch(() => ''))
-    .toMatch(/This page is not built yet\.\s*lcy\/lcyktzz\.html is not in the package\./);
   expect(errors).toEqual([]);
   await page.close();
 });
@@ -189,6 +190,25 @@ test('a reply failed from the console: the error in the phone and in the log; re
   expect(side).toContain('CheckJymm(交易密码校验) form 2 ******');
   expect(side).toContain('F1245(短信验证码)=******');
   expect(side).not.toMatch(/246810|975310/);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test('a named answer chosen in the console: the signing requirement of the product page', async () => {
+  const { page, errors } = await openConsole();
+  await page.locator('#menu .tab', { hasText: '岚川盈' }).click();
+  await page.locator('#menu .row', { hasText: '开通/终止' }).click();
+  const phone = page.frameLocator('#device').frameLocator('[name="Main_Frame"]');
+  await expect.poll(() => phone.locator('#btn_tj1').isVisible()).toBe(true);
+
+  const answer = page.locator('#fixtures tr[data-fn="160"] select[aria-label="answer of 160"]');
+  expect(await answer.locator('option').allTextContents()).toEqual(['usual answer', ...['0', '1', '2', '3', '4', '5', '6', '7', '8'].map((r) => 'F1223=' + r)]);
+  await answer.selectOption('F1223=0');
+  expect(await page.locator('#fixtures tr[data-fn="160"]').getAttribute('class')).toContain('changed');
+  await page.locator('#menu .row', { hasText: '开通/终止' }).click();
+  await expect.poll(() => phone.locator('#zt_txt').inputValue().catch(() => '')).toBe('已开通');
+  expect(await phone.locator('#btn_tj3').isVisible()).toBe(true);
+  expect(await phone.locator('#btn_tj1').isVisible()).toBe(false);
   expect(errors).toEqual([]);
   await page.close();
 });

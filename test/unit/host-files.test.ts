@@ -18,7 +18,6 @@ const repo = path.resolve(__dirname, '..', '..');
 const NOT_YET_BUILT = [
   'qtyw/jjhbfc.html', 'qtyw/tczyzz.html',
   'cpjg/cpjg.html',
-  'lcy/lcyktzz.html', 'lcy/htcy.html',
 ];
 
 // Page addresses in the function list that lie outside the web module.
