@@ -12,6 +12,8 @@ export interface PageCase {
   also: string[];
   /** Taps and typing as a person would, once the page has drawn its first screen. */
   drive?: (f: Frames, page: Frame, payload: string) => Promise<void>;
+  /** Shows the text of an answer of a number it does not know (its `Return_Reply`), as its page does. */
+  showsUnknown?: boolean;
   /** Typed text that must reach a request exactly: fills the fields, sends, gives key to the text it must hold. */
   typed?: { funcid: string; clock?: boolean; fill: (f: Frames, page: Frame, text: string) => Promise<Record<string, string>> };
 }
@@ -97,4 +99,10 @@ export const PAGES: PageCase[] = [
     also: ['1452', '1458', '1450'],
     typed: { funcid: '1450', clock: true, fill: declarationFill({ zqdm_txt: '00700', zqmc_txt: '腾讯控股', zcsl_txt: '100' }, 'ggbh_txt') },
   },
+  { address: 'qtyw/jjsjjss.html', start: ['1114'], also: ['102', '1124', '170', '202'] },
+  { address: 'jj/jjkh.html', start: ['2126', '2124', '2118', '148'], also: ['152', '150'], showsUnknown: true },
+  { address: 'jj/lckh.html', start: ['2126', '2118', '148'], also: ['152', '150'], showsUnknown: true },
+  { address: 'lcy/ksqk.html', start: ['2320', '160'], also: ['156', '2230'] },
+  { address: 'lcy/htcy.html', start: ['1182'], also: [], showsUnknown: true },
+  { address: 'query/wdzzc.html', start: ['104', '1114', '1224', '2106', '2200'], also: [] },
 ];
