@@ -103,6 +103,7 @@ export const PAGES: PageCase[] = [
   { address: 'jj/jjkh.html', start: ['2126', '2124', '2118', '148'], also: ['152', '150'], showsUnknown: true },
   { address: 'jj/lckh.html', start: ['2126', '2118', '148'], also: ['152', '150'], showsUnknown: true },
   { address: 'lcy/ksqk.html', start: ['2320', '160'], also: ['156', '2230'] },
+  { address: 'lcy/yyqksz.html', start: ['2216', '2218'], also: ['2230'] },
   { address: 'lcy/htcy.html', start: ['1182'], also: [], showsUnknown: true },
   { address: 'query/wdzzc.html', start: ['104', '1114', '1224', '2106', '2200'], also: [] },
 ];
