@@ -1,6 +1,7 @@
 // The bench page's script: makes reply tables and times one drawing, or the floor, per call.
 import { TABLE, tableLayout, tableMarkup } from '../src/kit/tabscr';
-import { setMarkup } from '../src/platform/html';
+import { cardListMarkup } from '../src/kit/cardlist';
+import { escapeHtml, setMarkup } from '../src/platform/html';
 
 type Row = Record<string, string>;
 
@@ -37,15 +38,32 @@ function replyTable(rows: number, shown: number): Row[] {
   return out;
 }
 
-const box = document.getElementById('list') as HTMLElement;
-/** Per size: the reply table and the finished markup that the table inserts for it. */
-const prepared: Record<number, { data: Row[]; markup: string }> = {};
+/** A plain table of the same texts: the header row and the rows, one cell a value, nothing else. */
+function plainMarkup(data: Row[]): string {
+  const keys = Object.keys(data[0]).filter((k) => data[0][k] === '0');
+  let s = '<table><tr>' + keys.map((k) => '<th>' + escapeHtml(data[1][k]) + '</th>').join('') + '</tr>';
+  for (let r = 2; r < data.length; r++) s += '<tr>' + keys.map((k) => '<td>' + escapeHtml(data[r][k]) + '</td>').join('') + '</tr>';
+  return s + '</table>';
+}
 
-/** Empties the container: a drawing of nothing lets go of the last table, then the text goes too. */
+const box = document.getElementById('list') as HTMLElement;
+const cards = document.getElementById('cards') as HTMLElement;
+/** Per size: the reply table, the markup the table inserts for it, a plain table, the card list's markup. */
+const prepared: Record<number, { data: Row[]; markup: string; plain: string; cards: string }> = {};
+
+/** Empties the containers: a drawing of nothing lets go of the last table, then the text goes too. */
 function clear(): void {
   CreateTabScr('list', [{}, {}]);
   box.textContent = '';
+  cards.textContent = '';
   void box.offsetHeight;
+}
+
+function timed(draw: () => void): number {
+  const t0 = performance.now();
+  draw();
+  void document.body.offsetHeight;
+  return performance.now() - t0;
 }
 
 Object.assign(window, {
@@ -53,9 +71,11 @@ Object.assign(window, {
   benchPrepare(rows: number, shown: number): number {
     const data = replyTable(rows, shown);
     const markup = tableMarkup('list', data, tableLayout(data), TABLE);
+    const plain = plainMarkup(data);
+    const cardMarkup = cardListMarkup(data, [], window.innerWidth, { container: 'cards' });
     // Flat once, as any string that has been inserted before.
-    markup.charCodeAt(markup.length >> 1);
-    prepared[rows] = { data, markup };
+    for (const m of [markup, plain, cardMarkup]) m.charCodeAt(m.length >> 1);
+    prepared[rows] = { data, markup, plain, cards: cardMarkup };
     return markup.length;
   },
   benchClear: clear,
@@ -74,5 +94,20 @@ Object.assign(window, {
     setMarkup(box, markup);
     void box.offsetHeight;
     return performance.now() - t0;
+  },
+  /** Milliseconds of the lower floor: one innerHTML of a plain table of the same texts. */
+  benchPlain(rows: number): number {
+    const markup = prepared[rows].plain;
+    return timed(() => setMarkup(box, markup));
+  },
+  /** Milliseconds of one card-list drawing of the reply table. */
+  benchCards(rows: number): number {
+    const data = prepared[rows].data;
+    return timed(() => drawCardList(data, { container: 'cards' }));
+  },
+  /** Milliseconds of the card list's floor: one innerHTML of the markup it inserts. */
+  benchCardsFloor(rows: number): number {
+    const markup = prepared[rows].cards;
+    return timed(() => setMarkup(cards, markup));
   },
 });

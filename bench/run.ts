@@ -9,7 +9,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startServer } from '../host/server';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch } from '../test/e2e/harness';
 import { layOutFloor, measureStartup } from './startup';
 import { MAX_BYTES, builtPages, pageSize } from '../scripts/size';
@@ -18,7 +18,11 @@ const repo = path.resolve(__dirname, '..');
 const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [1000, 5000, 10000];
 const COLUMNS = 20;
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
-const MAX_RATIO = 1.5;
+/** A drawing within this many times its floor (one innerHTML of the markup it inserts). */
+const MAX_RATIO = 1.2;
+/** The table's markup within this many times a plain table of the same texts. */
+const MAX_MARKUP_OVER_PLAIN = 2;
+const CARD_SIZES = process.env.BENCH_CARD_SIZES ? process.env.BENCH_CARD_SIZES.split(',').map(Number) : [1000, 5000];
 /** The table may grow with its rows at most this much faster than the floor grows in the same run. */
 const MAX_GROWTH_OVER_FLOOR = 1.2;
 const MAX_STARTUP_RATIO = 1.5;
@@ -54,53 +58,93 @@ async function layOut(): Promise<string> {
 
 const pad = (s: string, w: number) => (s.length < w ? ' '.repeat(w - s.length) + s : s);
 
-/** The scrolling table against its floor. */
-async function tableBench(browser: Browser, url: string): Promise<void> {
+type Side = 'table' | 'floor' | 'plain' | 'cards' | 'cardsFloor';
+const CALL: Record<Side, string> = {
+  table: 'benchTable',
+  floor: 'benchFloor',
+  plain: 'benchPlain',
+  cards: 'benchCards',
+  cardsFloor: 'benchCardsFloor',
+};
+
+/**
+ * Medians of each side at each size. One warm-up round, not counted; then every round measures
+ * every size on every side, in alternating orders, so that a slow spell of the machine falls on
+ * all of them alike.
+ */
+async function sideBySide(page: Page, sizes: number[], sides: Side[]): Promise<Record<string, number>> {
+  const settle = () => page.evaluate('(window.gc && window.gc(), new Promise(function (r) { requestAnimationFrame(function () { setTimeout(r, 0); }); }))');
+  const times: Record<string, number[]> = {};
+  const run = async (side: Side, n: number, keep: boolean) => {
+    await page.evaluate('benchClear()');
+    await settle();
+    const ms = (await page.evaluate(CALL[side] + '(' + n + ')')) as number;
+    if (keep) (times[side + n] = times[side + n] || []).push(ms);
+  };
+  for (const n of sizes) for (const side of sides) await run(side, n, false);
+  for (let i = 0; i < RUNS; i++) {
+    for (const n of i % 2 ? sizes.slice().reverse() : sizes) {
+      const order = (i + n) % 2 ? sides.slice().reverse() : sides;
+      for (const side of order) await run(side, n, true);
+    }
+  }
+  const out: Record<string, number> = {};
+  for (const k of Object.keys(times)) out[k] = median(times[k]);
+  return out;
+}
+
+/** A bar that compares a drawing with its floor: the ratio at every size, and the growth over the sizes. */
+function drawingBar(name: string, sizes: number[], t: Record<string, number>, side: Side, floor: Side, maxRatio: number): boolean {
+  console.log(pad('rows', 7) + pad(name, 11) + pad('floor', 10) + pad('ratio', 8));
+  const ratios: number[] = [];
+  for (const n of sizes) {
+    const r = t[side + n] / t[floor + n];
+    ratios.push(r);
+    console.log(pad(String(n), 7) + pad(t[side + n].toFixed(1), 11) + pad(t[floor + n].toFixed(1), 10) + pad(r.toFixed(2), 8));
+  }
+  const first = sizes[0];
+  const last = sizes[sizes.length - 1];
+  const growth = t[side + last] / t[side + first];
+  const floorGrowth = t[floor + last] / t[floor + first];
+  const worst = Math.max(...ratios);
+  const pass = worst <= maxRatio && growth <= floorGrowth * MAX_GROWTH_OVER_FLOOR;
+  console.log('growth ' + first + ' -> ' + last + ' rows: x' + growth.toFixed(2) + ', floor x' + floorGrowth.toFixed(2));
+  console.log((pass ? 'within' : 'OVER') + ' the bar of ' + name + ': ratio at most ' + maxRatio + ' (worst ' + worst.toFixed(2) + '), growth at most ' +
+    MAX_GROWTH_OVER_FLOOR + ' times the floor\'s (' + (growth / floorGrowth).toFixed(2) + ')');
+  return pass;
+}
+
+/** The scrolling table against its floor and against a plain table; the card list against its floor. */
+async function drawingBench(browser: Browser, url: string): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
   page.on('pageerror', (e) => console.error('page error: ' + e.message));
   await page.goto(url + '/jyhtml/mobile_wt/bench/page.html', { waitUntil: 'load' });
-  // Lets the page settle between runs: collect garbage and let a frame go by.
-  const settle = () => page.evaluate('(window.gc && window.gc(), new Promise(function (r) { requestAnimationFrame(function () { setTimeout(r, 0); }); }))');
   const lengths: Record<number, number> = {};
-  for (const n of SIZES) lengths[n] = (await page.evaluate('benchPrepare(' + n + ',' + COLUMNS + ')')) as number;
-  const times: Record<string, number[]> = {};
-  const run = async (side: 'table' | 'floor', n: number, keep: boolean) => {
-    await page.evaluate('benchClear()');
-    await settle();
-    const ms = (await page.evaluate((side === 'table' ? 'benchTable(' : 'benchFloor(') + n + ')')) as number;
-    if (keep) (times[side + n] = times[side + n] || []).push(ms);
-  };
-  // One warm-up round, not counted. Then every round measures every size on both sides, in
-  // alternating order, so a slow spell of the machine falls on all of them alike.
-  for (const n of SIZES) {
-    await run('table', n, false);
-    await run('floor', n, false);
-  }
-  for (let i = 0; i < RUNS; i++) {
-    for (const n of i % 2 ? SIZES.slice().reverse() : SIZES) {
-      for (const side of (i + n) % 2 ? (['floor', 'table'] as const) : (['table', 'floor'] as const)) await run(side, n, true);
-    }
-  }
-  const rows = SIZES.map((n) => {
-    const t = median(times['table' + n]);
-    const f = median(times['floor' + n]);
-    return { n, table: t, floor: f, ratio: t / f, kb: lengths[n] / 1024 };
-  });
-  console.log('Scrolling table, ' + COLUMNS + ' shown columns, median of ' + RUNS + ' rounds (ms)');
-  console.log(pad('rows', 7) + pad('markup KB', 11) + pad('table', 10) + pad('floor', 10) + pad('ratio', 8));
-  for (const r of rows) {
-    console.log(pad(String(r.n), 7) + pad(r.kb.toFixed(0), 11) + pad(r.table.toFixed(1), 10) + pad(r.floor.toFixed(1), 10) + pad(r.ratio.toFixed(2), 8));
-  }
-  const first = rows[0];
-  const last = rows[rows.length - 1];
-  const growth = last.table / first.table;
-  const floorGrowth = last.floor / first.floor;
-  console.log('growth ' + first.n + ' -> ' + last.n + ' rows: table x' + growth.toFixed(2) + ', floor x' + floorGrowth.toFixed(2));
-  const worst = Math.max(...rows.map((r) => r.ratio));
-  const pass = worst <= MAX_RATIO && growth <= floorGrowth * MAX_GROWTH_OVER_FLOOR;
-  console.log((pass ? 'within' : 'OVER') + ' the bar: ratio at most ' + MAX_RATIO + ' (worst ' + worst.toFixed(2) + '), growth at most ' +
-    MAX_GROWTH_OVER_FLOOR + ' times the floor\'s (' + (growth / floorGrowth).toFixed(2) + ')');
+  for (const n of uniq(SIZES.concat(CARD_SIZES))) lengths[n] = (await page.evaluate('benchPrepare(' + n + ',' + COLUMNS + ')')) as number;
+
+  const t = await sideBySide(page, SIZES, ['table', 'floor', 'plain']);
+  console.log('Scrolling table, ' + COLUMNS + ' shown columns, median of ' + RUNS + ' rounds (ms); its markup ' +
+    SIZES.map((n) => (lengths[n] / 1024).toFixed(0) + ' KB').join(' / '));
+  let pass = drawingBar('table', SIZES, t, 'table', 'floor', MAX_RATIO);
+  console.log('');
+  console.log('The same markup against a plain table of the same texts (no ids, spans or sizes)');
+  const plainAt = SIZES.indexOf(1000) >= 0 ? 1000 : SIZES[0];
+  for (const n of SIZES) console.log(pad(String(n), 7) + pad(t['floor' + n].toFixed(1), 11) + pad(t['plain' + n].toFixed(1), 10) + pad((t['floor' + n] / t['plain' + n]).toFixed(2), 8));
+  const markupRatio = t['floor' + plainAt] / t['plain' + plainAt];
+  const markupPass = markupRatio <= MAX_MARKUP_OVER_PLAIN;
+  console.log((markupPass ? 'within' : 'OVER') + ' the bar of the markup: at most ' + MAX_MARKUP_OVER_PLAIN + ' times the plain table at ' + plainAt + ' rows (' + markupRatio.toFixed(2) + ')');
+  pass = pass && markupPass;
+
+  const c = await sideBySide(page, CARD_SIZES, ['cards', 'cardsFloor']);
+  console.log('');
+  console.log('Card list, the same reply table, median of ' + RUNS + ' rounds (ms)');
+  pass = drawingBar('card list', CARD_SIZES, c, 'cards', 'cardsFloor', MAX_RATIO) && pass;
   if (!pass) process.exitCode = 1;
+  await page.close();
+}
+
+function uniq(xs: number[]): number[] {
+  return xs.filter((x, i) => xs.indexOf(x) === i);
 }
 
 async function main(): Promise<void> {
@@ -109,7 +153,7 @@ async function main(): Promise<void> {
   const browser = await launch(['--js-flags=--expose-gc']);
   try {
     // `npm run bench -- startup` measures the start-up and the sizes alone.
-    if (process.argv[2] !== 'startup') await tableBench(browser, url);
+    if (process.argv[2] !== 'startup') await drawingBench(browser, url);
 
     const pages = builtPages(path.join(root, 'jyhtml', 'mobile_wt'));
     const index = pathToFileURL(path.join(root, 'jyhtml', 'mobile_wt', 'index.html')).href;

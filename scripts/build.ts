@@ -8,6 +8,7 @@ import { expandIncludes, isPageSource, renderPage } from './shell';
 import { themeSheets } from '../src/css/themes';
 import { buildSettings, pageSettings } from '../src/settings';
 import { BORROWERS, LENT, LENT_GLOBAL } from '../src/jspages/lent';
+import { agreementCopies, agreementFiles } from '../src/agreements';
 
 const root = path.resolve(__dirname, '..');
 const src = path.join(root, 'src');
@@ -79,22 +80,34 @@ function moduleEntries(): Entry[] {
   return entries;
 }
 
-/** A page source becomes the full page of its family; a page written out in full is copied. */
-export function writePage(from: string, to: string): void {
+/** Include lines under this name take markup that the build makes (the agreement copies). */
+const AGREEMENTS = 'agreements/';
+
+/**
+ * A page source becomes the full page of its family, with its include lines expanded (shared
+ * files of its folder, or the build's `includes` under agreements/NAME); a page written out in
+ * full is copied.
+ */
+export function writePage(from: string, to: string, includes: Readonly<Record<string, string>> = {}): void {
   const text = fs.readFileSync(from, 'utf8');
   if (!isPageSource(text)) {
     fs.copyFileSync(from, to);
     return;
   }
   try {
-    const source = expandIncludes(text, (name) => fs.readFileSync(path.join(path.dirname(from), name), 'utf8'));
+    const source = expandIncludes(text, (name) => {
+      if (!name.startsWith(AGREEMENTS)) return fs.readFileSync(path.join(path.dirname(from), name), 'utf8');
+      const made = name.substring(AGREEMENTS.length);
+      if (!Object.prototype.hasOwnProperty.call(includes, made)) throw new Error('include: the build makes no ' + name);
+      return includes[made];
+    });
     fs.writeFileSync(to, renderPage(source, path.basename(from, '.html')));
   } catch (e) {
     throw new Error(path.relative(root, from) + ': ' + (e as Error).message);
   }
 }
 
-function copyMarkup(): void {
+function copyMarkup(includes: Readonly<Record<string, string>>): void {
   for (const f of listFiles(path.join(src, 'frame'), '.html')) {
     fs.copyFileSync(path.join(src, 'frame', f), path.join(moduleRoot, f));
   }
@@ -103,7 +116,7 @@ function copyMarkup(): void {
     for (const folder of fs.readdirSync(pages).sort()) {
       for (const f of listFiles(path.join(pages, folder), '.html')) {
         fs.mkdirSync(path.join(moduleRoot, folder), { recursive: true });
-        writePage(path.join(pages, folder, f), path.join(moduleRoot, folder, f));
+        writePage(path.join(pages, folder, f), path.join(moduleRoot, folder, f), includes);
       }
     }
   }
@@ -169,7 +182,10 @@ export async function build(): Promise<void> {
     define: { __PAGE_SETTINGS__: JSON.stringify(pageSettings(settings)) },
   });
   await squeeze(moduleRoot);
-  copyMarkup();
+  copyMarkup(agreementCopies(settings));
+  // The agreement documents of the product pages' folder.
+  fs.mkdirSync(path.join(moduleRoot, 'lcy'), { recursive: true });
+  for (const [file, text] of Object.entries(agreementFiles(settings))) fs.writeFileSync(path.join(moduleRoot, 'lcy', file), text);
   writeHostFiles(dist, settings);
   // The emulator: never shipped, kept readable.
   await esbuild.build({

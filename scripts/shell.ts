@@ -42,16 +42,19 @@ const OMITTABLE = ['tapdelay', 'overlay'];
 const KIT_SCRIPTS = ['cards', 'tabs', 'notice', 'product', 'sms', 'CreateTabFol', 'CreateExam'];
 
 const INCLUDE = /^[ \t]*<!--\s*include\s+(\S+)\s*-->[ \t]*$/gm;
-const INCLUDE_NAME = /^shared\/[\w-]+\.html$/;
+const INCLUDE_NAME = /^(shared\/[\w-]+\.html|agreements\/[\w-]+)$/;
 
 /**
  * Puts in place of each line `<!-- include shared/NAME.html -->` of a page source the markup of
  * that file of the page's folder (read by `read`), before the source is read: twin pages keep
- * their common markup once. A fragment holds no include of its own.
+ * their common markup once. `<!-- include agreements/NAME -->` takes markup that the build makes
+ * (the agreement documents' copies), which `read` gives too. A fragment holds no include of its own.
  */
 export function expandIncludes(text: string, read: (name: string) => string): string {
   return text.replace(/\r\n?/g, '\n').replace(INCLUDE, (_line, name: string) => {
-    if (!INCLUDE_NAME.test(name)) throw new Error('include: "' + name + '" is not a file shared/NAME.html of the page\'s folder');
+    if (!INCLUDE_NAME.test(name)) {
+      throw new Error('include: "' + name + '" is not a file shared/NAME.html of the page\'s folder nor agreements/NAME of the build');
+    }
     const markup = read(name).replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n').replace(/\n+$/, '');
     if (new RegExp(INCLUDE.source, 'm').test(markup)) throw new Error('include: ' + name + ' includes another file');
     return markup;

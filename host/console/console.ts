@@ -2,7 +2,7 @@
 import { defaultConfig, HostEmu } from '../emu/emulator';
 import { FUNCTIONS, functionText } from '../emu/fielddict';
 import type { EmuConfig, LogLine, LogTable, Mode } from '../emu/types';
-import { fixtures } from '../fixtures';
+import { fixtures, namedAnswers } from '../fixtures';
 import '../fixtures/all';
 
 interface ConsoleWindow extends Window {
@@ -207,7 +207,21 @@ for (const [fn, info] of Object.entries(FUNCTIONS)) {
 // ---------------- the reply of every function number: fixture, empty, failure or held ----------------
 
 const MODES: Array<[Mode, string]> = [['fixture', 'fixture'], ['empty', 'empty answer'], ['fail', 'failure'], ['hold', 'hold']];
-const modeRows: Record<string, { row: HTMLTableRowElement; select: HTMLSelectElement }> = {};
+const modeRows: Record<string, { row: HTMLTableRowElement; select: HTMLSelectElement; named?: HTMLSelectElement }> = {};
+
+/** The choice of a fixture's named answers (a signing requirement, a notice), beside its mode. */
+function namedSelect(fn: string): HTMLSelectElement {
+  const select = document.createElement('select');
+  select.setAttribute('aria-label', 'answer of ' + fn);
+  for (const [value, text] of [['', 'usual answer'] as [string, string]].concat(namedAnswers[fn].map((v) => [v, v] as [string, string]))) {
+    const o = document.createElement('option');
+    o.value = value;
+    o.textContent = text;
+    select.appendChild(o);
+  }
+  select.addEventListener('change', () => emu.setNamedAnswer(fn, select.value || null));
+  return select;
+}
 
 function byNumber(a: string, b: string): number {
   const x = Number(a);
@@ -242,20 +256,24 @@ function drawModeRows(): void {
         }
         select.addEventListener('change', () => emu.setMode(fn, select.value as Mode));
         cell.appendChild(select);
+        const named = namedAnswers[fn] ? namedSelect(fn) : undefined;
+        if (named) cell.appendChild(named);
         row.appendChild(cell);
         row.dataset.fn = fn;
-        entry = modeRows[fn] = { row, select };
+        entry = modeRows[fn] = { row, select, named };
       }
       body.appendChild(entry.row);
     }
   }
   const sent = new Set(emu.requests.map((r) => r.funcid));
   for (const fn of numbers) {
-    const { row, select } = modeRows[fn];
+    const { row, select, named: namedChoice } = modeRows[fn];
     const mode = emu.modes[fn] || 'fixture';
     if (select.value !== mode) select.value = mode;
+    const named = emu.named[fn] || '';
+    if (namedChoice && namedChoice.value !== named) namedChoice.value = named;
     row.classList.toggle('sent', sent.has(fn));
-    row.classList.toggle('changed', mode !== 'fixture');
+    row.classList.toggle('changed', mode !== 'fixture' || named !== '');
   }
 }
 

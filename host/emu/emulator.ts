@@ -51,6 +51,8 @@ export class HostEmu {
   modes: Record<string, Mode> = {};
   /** Fixed replies set by a test, in place of the fixture. */
   replies: Record<string, Reply> = {};
+  /** The named answer of a fixture chosen per function number (the fixture's `namedAnswers`). */
+  named: Record<string, string> = {};
   frameWindow: FrameWindow | null = null;
   private seq = 0;
   private heldSeq = 0;
@@ -183,6 +185,7 @@ export class HostEmu {
   private trade(formid: string, funcid: string, list: unknown, platform: 'android' | 'ios', length?: unknown): void {
     const pairs = parseRequestList(list) || [];
     const req: TradeRequest = { seq: this.seq, platform, formid, funcid, pairs, list: String(list), length };
+    if (this.named[funcid] !== undefined) req.named = this.named[funcid];
     this.requests.push(req);
     this.line('out', functionText(funcid) + ' form ' + formid + ' ' + pairText(funcid, maskPairs(funcid, pairs)));
     const reply = this.answer(req);
@@ -239,6 +242,13 @@ export class HostEmu {
   setMode(funcid: string, mode: Mode): void {
     if (mode === 'fixture') delete this.modes[funcid];
     else this.modes[funcid] = mode;
+    this.changed();
+  }
+
+  /** Chooses a named answer of a number's fixture; null goes back to its usual answer. */
+  setNamedAnswer(funcid: string, name: string | null): void {
+    if (name === null || name === '') delete this.named[funcid];
+    else this.named[funcid] = name;
     this.changed();
   }
 

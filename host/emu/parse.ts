@@ -10,6 +10,17 @@ export interface IosCall {
   args: string;
 }
 
+/** What an iOS host reads of a navigation's URL: everything before the fragment, percent-decoded. */
+export function hostReading(url: string): string {
+  const cut = url.indexOf('#');
+  const address = cut < 0 ? url : url.substring(0, cut);
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
+}
+
 /** Splits a "js-frame:" address into its five fields; the arguments keep any ";;" they hold. */
 export function parseIosAddress(address: string): IosCall | null {
   const prefix = 'js-frame:';

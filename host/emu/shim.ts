@@ -5,6 +5,7 @@
 // from `__hostEmuConfig`. Every window of the module then reaches it through `window.top`.
 import { HostEmu } from './emulator';
 import type { EmuConfig } from './types';
+import { hostReading } from './parse';
 import '../fixtures/all';
 
 interface EmuWindow extends Window {
@@ -53,15 +54,17 @@ function install(win: EmuWindow): void {
     win.vekJy_java = obj;
     return;
   }
-  // iOS: the host sees every frame element whose address is a "js-frame:" address.
+  // iOS: the host sees every frame element whose address is a "js-frame:" address, as a web view
+  // hands it over: the address as a URL (non-ASCII percent-encoded), read without its fragment and
+  // percent-decoded.
   const seen = new WeakSet<Node>();
   const look = (node: Node) => {
     if (seen.has(node)) return;
     if (node.nodeName === 'IFRAME') {
-      const src = (node as Element).getAttribute('src') || '';
-      if (src.indexOf('js-frame:') === 0) {
+      const raw = (node as Element).getAttribute('src') || '';
+      if (raw.indexOf('js-frame:') === 0) {
         seen.add(node);
-        host.ios(win, src);
+        host.ios(win, hostReading((node as HTMLIFrameElement).src || raw));
       }
     }
   };

@@ -45,6 +45,8 @@ export interface TradeRequest {
   list: string;
   /** The pair count of the Android call (absent on iOS). */
   length?: unknown;
+  /** The named answer chosen for the number (`HostEmu.setNamedAnswer`), if any. */
+  named?: string;
 }
 
 /** One call that crossed the bridge, page to host. */

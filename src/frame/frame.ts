@@ -81,8 +81,27 @@ export function PageOnload(): void {
   }
 }
 
-/** Loads the business page at the address the host gives. */
+/**
+ * True for an address inside the module: relative, or http, https or file on the frame page's own
+ * origin. Anything else (javascript:, data:, another site) is never loaded into the frame.
+ */
+export function isModuleAddress(src: unknown, base: string = window.location.href): boolean {
+  if (typeof src !== 'string' || src.trim() === '') return false;
+  let url: URL;
+  let here: URL;
+  try {
+    url = new URL(src, base);
+    here = new URL(base);
+  } catch {
+    return false;
+  }
+  if (['http:', 'https:', 'file:'].indexOf(url.protocol) < 0 || url.protocol !== here.protocol) return false;
+  return url.protocol === 'file:' ? url.host === here.host : url.origin === here.origin;
+}
+
+/** Loads the business page at the address the host gives; an address outside the module loads nothing. */
 export function Frame_Src(src: unknown): void {
+  if (!isModuleAddress(src)) return;
   const main = record();
   if (Check_IOS() === 'IOS') IOS_Bridge.call('Get_Gddm', {}, '', main.frameId);
   else Return_Gddm();
@@ -123,6 +142,18 @@ export function Frame_Style(style: unknown): void {
   record().style = styleText(style);
 }
 
+/**
+ * A style value as it may stand in the style text: a plain number as it came; a missing value
+ * "undefined" and anything else "NaN", which give an invalid length that the browser drops and
+ * carry nothing more of the value into the style text.
+ */
+function plain(v: unknown): string {
+  if (v === undefined) return 'undefined';
+  if (typeof v === 'number') return isFinite(v) ? String(v) : 'NaN';
+  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v)) return v;
+  return 'NaN';
+}
+
 /** The seven control-style rules built from the host's style object. */
 export function styleText(style: unknown): string {
   const s = (style && typeof style === 'object' ? style : {}) as Record<string, unknown>;
@@ -132,8 +163,8 @@ export function styleText(style: unknown): string {
   const bw = s['button-width'];
   const bh = s['button-height'];
   const rule = (sel: string, f: unknown, ...size: unknown[]) =>
-    sel + '{font-size:' + px(f) + (size.length ? ';width:' + px(size[0]) + ';height:' + px(size[1]) : '') + ';}';
-  const whole = (v: unknown) => parseInt(String(v), 10);
+    sel + '{font-size:' + px(plain(f)) + (size.length ? ';width:' + px(plain(size[0])) + ';height:' + px(plain(size[1])) : '') + ';}';
+  const whole = (v: unknown) => parseInt(plain(v), 10);
   return [
     rule('select', fs, whole(cw) + 10, whole(ch) + 5),
     rule("input[type='text']", fs, cw, ch),

@@ -43,9 +43,15 @@ export function Return_Dpi(): void { callHost('Andorid_Dpi', []); }
 
 type Callback = (...results: unknown[]) => void;
 
-/** Builds the iOS address: five fields joined by ";;", the arguments appended unchanged. */
+/**
+ * Builds the iOS address: five fields joined by ";;", the arguments appended as they are but for
+ * "%" and "#", written "%25" and "%23". The host reads the address without its fragment and
+ * percent-decoded (the web view percent-encodes every non-ASCII character of it), so a typed "#"
+ * would cut the request and a typed "%22" would come out as a quotation mark; so escaped, every
+ * text reaches the host exactly.
+ */
 export function iosAddress(fn: unknown, callbackId: unknown, frameId: unknown, funcId: unknown, args: unknown): string {
-  return 'js-frame:' + [fn, callbackId, frameId, funcId, args].map(String).join(';;');
+  return ('js-frame:' + [fn, callbackId, frameId, funcId, args].map(String).join(';;')).replace(/%/g, '%25').replace(/#/g, '%23');
 }
 
 /** iOS bridge of one window: sends "js-frame:" navigations and runs stored callbacks. */

@@ -4,6 +4,56 @@
 import { setSanitizedHtml } from '../platform/sanitize';
 import { textOf } from '../platform/text';
 import { showBlock } from './blocks';
+import { Openurl } from './bridge';
+
+function hasControl(v: string): boolean {
+  for (let i = 0; i < v.length; i++) {
+    const c = v.charCodeAt(i);
+    if (c < 0x20 || c === 0x7f) return true;
+  }
+  return false;
+}
+
+/**
+ * A document address as the host may be asked to open it: an absolute http or https address
+ * without ";;" (the separator of the iOS bridge's fields); otherwise the empty text.
+ */
+export function documentAddress(address: unknown): string {
+  const v = textOf(address).trim();
+  if (!/^https?:\/\//i.test(v) || v.indexOf(';;') >= 0 || hasControl(v)) return '';
+  try {
+    const u = new URL(v);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname ? v : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Asks the host to open a document; an address that is not safe to hand over opens nothing. */
+export function openDocument(address: unknown): boolean {
+  const url = documentAddress(address);
+  if (url) Openurl(url);
+  return url !== '';
+}
+
+/** Elements whose notices already hand their links to the host. */
+const linked = new WeakSet<HTMLElement>();
+
+/**
+ * A tap on a link of a notice does not take the page away: its address goes to the host to open
+ * (an unsafe one opens nothing), as every address the module asks the host to open.
+ */
+function handLinksToHost(el: HTMLElement): void {
+  if (linked.has(el)) return;
+  linked.add(el);
+  el.addEventListener('click', (ev) => {
+    const t = ev.target as Element | null;
+    const a = t && t.closest ? (t.closest('a[href]') as HTMLAnchorElement | null) : null;
+    if (!a || !el.contains(a)) return;
+    ev.preventDefault();
+    openDocument(a.getAttribute('href'));
+  });
+}
 
 /** The element itself, or the element of that id. */
 function element(el: HTMLElement | string): HTMLElement | null {
@@ -13,7 +63,9 @@ function element(el: HTMLElement | string): HTMLElement | null {
 /** Puts a server notice into an element as sanitised markup (nothing when the element is missing). */
 export function setNoticeHtml(el: HTMLElement | string, markup: unknown): void {
   const target = element(el);
-  if (target) setSanitizedHtml(target, markup);
+  if (!target) return;
+  setSanitizedHtml(target, markup);
+  handLinksToHost(target);
 }
 
 /**
@@ -32,6 +84,7 @@ export function setNoticeParagraph(el: HTMLElement | string, markup: unknown): v
   setSanitizedHtml(p, markup);
   target.textContent = '';
   target.appendChild(p);
+  handLinksToHost(target);
 }
 
 /** The message box `adialog`: the notice into `app` as markup, then the box over the blocking overlay. */

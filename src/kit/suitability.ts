@@ -12,9 +12,11 @@ import type { RequestsOut } from './asked';
 import type { ReplyRow } from './reply';
 import { rowOf } from './reply';
 import { blockShown, closeBlock, showBlock } from './blocks';
-import { Openurl, changefxcp } from './bridge';
+import { changefxcp } from './bridge';
 import { textOf } from '../platform/text';
-import { setNoticeHtml } from './notices';
+import { documentAddress, openDocument, setNoticeHtml } from './notices';
+
+export { documentAddress, openDocument };
 
 export const PART_SEPARATOR = '{T}';
 /** Parts read from a notice: 0 to 6. */
@@ -55,36 +57,6 @@ export function bracketTitle(notice: unknown): string | null {
   if (from < 0) return null;
   const to = text.indexOf('》', from + 1);
   return to < 0 ? null : text.substring(from + 1, to);
-}
-
-function hasControl(v: string): boolean {
-  for (let i = 0; i < v.length; i++) {
-    const c = v.charCodeAt(i);
-    if (c < 0x20 || c === 0x7f) return true;
-  }
-  return false;
-}
-
-/**
- * A document address as the host may be asked to open it: an absolute http or https address
- * without ";;" (the separator of the iOS bridge's fields); otherwise the empty text.
- */
-export function documentAddress(address: unknown): string {
-  const v = textOf(address).trim();
-  if (!/^https?:\/\//i.test(v) || v.indexOf(';;') >= 0 || hasControl(v)) return '';
-  try {
-    const u = new URL(v);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname ? v : '';
-  } catch {
-    return '';
-  }
-}
-
-/** Asks the host to open a document; an address that is not safe to hand over opens nothing. */
-export function openDocument(address: unknown): boolean {
-  const url = documentAddress(address);
-  if (url) Openurl(url);
-  return url !== '';
 }
 
 /**

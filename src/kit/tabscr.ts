@@ -79,7 +79,7 @@ export function tableMarkup(divId: string, data: ArrayLike<unknown>, layout: Tab
     s += '<tr><td class="tab_body" id="' + rid + cellB + rid + cellC + escapeHtml(rowOf(data[r + 1])[fixed]) + '</span></td></tr>';
   }
 
-  s += '</table></div></td><td><div id="' + id + '_right_tab" style="overflow:hidden"><table id="' + id +
+  s += '</table></div></td><td><div id="' + id + '_right_tab" style="overflow:hidden" data-touch-scroll="x"><table id="' + id +
     '_pull_tab" data-tabscr="r"' + TABLE_ATTRS + '><tr>';
   const n = side.length;
   const open: string[] = [];

@@ -66,7 +66,8 @@ export class TouchScroll {
     this.wrapper = el;
     ensureStyle(el.ownerDocument);
     const axes = (opts.scrollX ? 'x' : '') + (opts.scrollY !== false ? 'y' : '');
-    el.setAttribute(MARK, axes || 'none');
+    // Markup that comes with the mark already (the table's right half) lays out once.
+    if (el.getAttribute(MARK) !== (axes || 'none')) el.setAttribute(MARK, axes || 'none');
     el.addEventListener('scroll', this.onNativeScroll, { passive: true });
   }
 

@@ -65,6 +65,18 @@ export const SETTING_DEFS = {
   investorEducationDerivatives: { kind: 'url', value: 'https://investor-education.example.org/derivatives/' },
   investorEducationRisks: { kind: 'url', value: 'https://investor-education.example.org/investment-risks/' },
   // End of the host-file settings.
+
+  // Documents of the cash-management product that the contract-viewing page and the opening and
+  // termination page ask the host to open: news-detail pages of the broker's site and PDF files of
+  // the product's document folder (the product code in the contract's and the disclosure's names).
+  docFundInvestorRights: { kind: 'url', value: 'https://www.example.com/newscontroller/detail?id=1001&code=jjtzrqyxz', page: true },
+  docFundAccountAgreement: { kind: 'url', value: 'https://www.example.com/newscontroller/detail?id=1002&code=kfsjjzhkl', page: true },
+  docESignatureAgreement: { kind: 'url', value: 'https://news.example.com/upload/licai/jjb/dzqmyds.pdf', page: true },
+  docAssetContract: { kind: 'url', value: 'https://news.example.com/upload/licai/jjb/ht_940018.pdf', page: true },
+  docRiskDisclosure: { kind: 'url', value: 'https://news.example.com/upload/licai/jjb/fx_940018.pdf', page: true },
+  docFastWithdrawalAgreement: { kind: 'url', value: 'https://www.example.com/newscontroller/detail?id=1003', page: true },
+  docFastWithdrawalRules: { kind: 'url', value: 'https://www.example.com/newscontroller/detail?id=1004', page: true },
+  // End of the product documents.
 } satisfies Record<string, SettingDef>;
 
 export type SettingName = keyof typeof SETTING_DEFS;

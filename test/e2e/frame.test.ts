@@ -82,6 +82,30 @@ describe('start-up and page loading', () => {
   });
 });
 
+describe('only addresses inside the module are loaded', () => {
+  for (const file of [false, true]) {
+    test((file ? 'file://' : 'http://') + ': relative and same-origin addresses load; javascript:, data: and other places load nothing', async () => {
+      const f = await openFrame(browser(), { config: PLATFORMS.android, file });
+      const frameSrc = () => f.page.evaluate(() => (document.getElementById('Main_Frame') as HTMLIFrameElement).getAttribute('src'));
+      await f.show(PROBE);
+      const own = await f.page.evaluate(() => new URL('test/probe.html?own', window.location.href).href);
+      await f.show(own);
+      const before = [await frameSrc(), (await record(f)).frameId];
+      expect(before).toEqual([own, 3]);
+      const calls = (await callNames(f)).length;
+      for (const bad of ['javascript:alert(1)', ' JavaScript:parent.x=1', 'data:text/html,<b>x</b>', 'vbscript:x', '//example.com/x.html',
+        'https://example.com/x.html', file ? 'http://127.0.0.1/x.html' : 'file:///etc/passwd', '', null, 12, { src: 'x' }]) {
+        await f.emu((e, a) => e.getSrc(a as string), bad);
+      }
+      expect([await frameSrc(), (await record(f)).frameId]).toEqual(before);
+      // Nothing asked of the host either.
+      expect((await callNames(f)).length).toBe(calls);
+      expect(f.errors).toEqual([]);
+      await f.close();
+    });
+  }
+});
+
 describe('replies reach the page in the frame', () => {
   test('four values unchanged, numbers stay numbers; a reply with no page loaded is dropped', async () => {
     const f = await openFrame(browser(), { config: PLATFORMS.android });
@@ -161,7 +185,15 @@ describe('start values from the host', () => {
     await f.emu((e) => e.callFrame('Get_Style', { 'font-size': 'big' }));
     const bad = (await record(f)).style as string;
     expect(bad.split('  ')).toHaveLength(7);
-    expect(bad.startsWith('select{font-size:bigpx;width:NaNpx;')).toBe(true);
+    expect(bad.startsWith('select{font-size:NaNpx;width:NaNpx;height:NaNpx;}  input[type=\'text\']{font-size:NaNpx;width:undefinedpx;')).toBe(true);
+    // A value that is no plain number brings nothing of itself into the style text: no rule of its own.
+    for (const v of ['1;}*{display:none}x{', '30;}body{display:none}x{', '14px', ' 14', { a: 1 }, '1e3']) {
+      await f.emu((e, a) => e.callFrame('Get_Style', { 'font-size': '14', 'control-width': a, 'control-height': a, 'button-width': a, 'button-height': a }), v);
+      const text = (await record(f)).style as string;
+      expect(text.split('  '), JSON.stringify(v)).toHaveLength(7);
+      expect([text.split('{').length - 1, text.split('}').length - 1, /display|\*/.test(text)], JSON.stringify(v)).toEqual([7, 7, false]);
+      expect(text).toContain("input[type='text']{font-size:14px;width:NaNpx;height:NaNpx;}");
+    }
     await f.emu((e) => e.callFrame('Get_Dev', 'not json {'));
     await f.emu((e) => e.callFrame('Get_Size', { width: 320, height: 480 }));
     await f.emu((e) => e.callFrame('Get_FunID', '77'));

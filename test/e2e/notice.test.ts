@@ -32,6 +32,22 @@ describe('server notices', () => {
     await f.close();
   });
 
+  test('a tap on a link of a notice hands its address to the host and leaves the page where it is', async () => {
+    for (const platform of ['android', 'ios']) {
+      const f = await openFrame(browser(), { config: PLATFORMS[platform] });
+      const page = await f.show('test/notice.html');
+      const at = page.url();
+      await page.evaluate(() => (window as any).setNoticeHtml('box', '请阅读<a href="https://www.example.com/doc.html">协议</a>和<a href="https://x/a;;b">另一份</a>'));
+      await page.click('#box a >> nth=0');
+      await page.click('#box a >> nth=1');
+      expect(page.url()).toBe(at);
+      const opened = await f.emu((e) => e.operations.map((c) => JSON.stringify(c.args)));
+      expect(opened.length, platform).toBe(1);
+      expect(opened[0]).toContain('https://www.example.com/doc.html');
+      await f.close();
+    }
+  });
+
   test('the side rewrite, the message box and the tip paragraph', async () => {
     const f = await openFrame(browser(), { config: PLATFORMS.ios });
     const page = await f.show('test/notice.html');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetPageContext } from '../../src/kit/take-context';
 import * as bridge from '../../src/kit/bridge';
+import { hostReading } from '../../host/emu/parse';
 
 // Every navigation address the page sets, caught as the iOS host catches it: the frame element
 // never loads (the DOM emulation would refuse the "js-frame:" address with an error), and each one
@@ -109,5 +110,21 @@ describe('IOS_Bridge callbacks', () => {
     // Entries stay.
     b.resultForCallback(start, ['again']);
     expect(seen).toHaveLength(2);
+  });
+});
+
+describe('iOS addresses carry every typed text exactly', () => {
+  test.each([
+    ['a#b', 'a%23b'],
+    ['100%', '100%25'],
+    ['%22', '%2522'],
+    ['"引号"\\;;,{T}', '"引号"\\;;,{T}'],
+  ])('%j', (typed, written) => {
+    const list = JSON.stringify([{ F140: typed }]);
+    const address = bridge.iosAddress('Get_Ret', 0, 5, '1452', list);
+    expect(address).toBe('js-frame:Get_Ret;;0;;5;;1452;;' + list.split(typed).join(written));
+    // As the host reads it: the URL the web view makes of it (non-ASCII percent-encoded), without a
+    // fragment, percent-decoded.
+    expect(hostReading(new URL(address).href)).toBe('js-frame:Get_Ret;;0;;5;;1452;;' + list);
   });
 });

@@ -3,7 +3,7 @@ import * as path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { HostEmu } from '../../host/emu/emulator';
 import { FUNCTIONS } from '../../host/emu/fielddict';
-import { fixtures, register, registerWhen } from '../../host/fixtures';
+import { fixtures, namedAnswers, register, registerWhen } from '../../host/fixtures';
 import { ok } from '../../host/fixtures/table';
 import '../../host/fixtures/all';
 import type { Mode, Pair, TradeRequest } from '../../host/emu/types';
@@ -73,6 +73,21 @@ describe("the trade server's fixtures", () => {
     expect(fixtures['152']([['F455', '12']], request('152')).flag).toBe('1');
     const check = (code: string) => fixtures['150']([['F1227', '13800000000'], ['F1245', code]], request('150')).flag;
     expect([check('123456'), check('654321'), check('')]).toEqual(['0', '1', '1']);
+  });
+
+  test.each(Object.entries(namedAnswers).flatMap(([fn, names]) => names.map((n) => [fn, n])))('%s: the named answer "%s" is a reply table', (fn, name) => {
+    const reply = fixtures[fn]([], { ...request(fn), named: name });
+    const data = reply.data as Record<string, string>[];
+    expect(reply.flag).toBe('0');
+    for (const row of data.slice(1)) expect(Object.keys(row).filter((k) => k !== 'ErrorInfo')).toEqual(Object.keys(data[0]));
+  });
+
+  test('the opening and termination page\'s 160: the signing requirement chosen by name; the fast-withdrawal page\'s form keeps its own', () => {
+    const form = (f113: string): Pair[] => [['F110', 'SJWT'], ['F113', f113], ['F1207', 'P']];
+    const requirement = (f113: string, named?: string) =>
+      (fixtures['160'](form(f113), { ...request('160', form(f113)), named }).data as Record<string, string>[])[2].F1223;
+    expect([requirement('2'), requirement('2', 'F1223=0'), requirement('2', 'F1223=4')]).toEqual(['7', '0', '4']);
+    expect(requirement('3', 'F1223=4')).toBe(requirement('3'));
   });
 
   test('a number that pages send in forms of their own: each form its answer, every other request the plain one', () => {

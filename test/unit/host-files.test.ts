@@ -16,7 +16,7 @@ const repo = path.resolve(__dirname, '..', '..');
 // Pages that menu rows name but that are not built yet. A page leaves this list when it is built:
 // a page on it that exists fails the check below.
 const NOT_YET_BUILT = [
-  'lcy/lcyktzz.html', 'lcy/yyqksz.html', 'lcy/htcy.html',
+  'lcy/yyqksz.html',
 ];
 
 // Page addresses in the function list that lie outside the web module.

@@ -198,5 +198,9 @@ dialog: none
     expect(d.querySelector('body > #dialog1')).not.toBeNull();
     expect(() => expandIncludes('<!-- include ../x/top.html -->', read)).toThrow(/not a file shared/);
     expect(() => expandIncludes('<!-- include shared/loop.html -->', read)).toThrow(/includes another file/);
+    // Markup the build makes (the agreement copies) comes under agreements/NAME.
+    const made = expandIncludes('<p>a</p>\n<!-- include agreements/doc-a -->\n', (n) => (n === 'agreements/doc-a' ? '<div id="a">甲</div>\n' : ''));
+    expect(made).toBe('<p>a</p>\n<div id="a">甲</div>\n');
+    expect(() => expandIncludes('<!-- include agreements/x.html -->', read)).toThrow(/not a file shared/);
   });
 });

@@ -1,0 +1,5 @@
+// The robustness sweep (test/e2e/robust.ts): payloads on android.
+import { useBrowser } from './suite';
+import { sweep } from './robust';
+
+sweep(useBrowser(), 'android', 'payloads');
