@@ -3,6 +3,7 @@ import type { Frame } from 'playwright-core';
 import { openFrame, PLATFORMS, type Frames } from './harness';
 import { useBrowser } from './suite';
 import { swipe, tap } from './gestures';
+import { masked, overlayGone, refusedOrders, requests, typeInto, values } from './forms';
 import { table } from '../../host/fixtures/table';
 import { HOLDINGS, holdingRows } from '../../host/fixtures/assets';
 import { fundHoldingRows } from '../../host/fixtures/merge-split';
@@ -16,10 +17,6 @@ const GDDM = '1-A987654321|0-0011112222|0-0098765432';
 const HOLDING_LINES = [...holdingRows, ...fundHoldingRows].map((r) => [r[1], r[2]]);
 const FIELDS = ['jjdm_txt', 'jjmc_txt', 'ztsm_txt', 'fe_txt'];
 
-const requests = (f: Frames) => f.emu((e) => e.requests.map((r) => r.funcid + ' ' + r.pairs.map((p) => p.join('=')).join(',')));
-const overlayGone = (page: Frame) => page.waitForFunction(() => !document.querySelector('[data-modal-overlay]'));
-const masked = (page: Frame) => page.locator('.loading-indicator-overlay').count();
-const values = (page: Frame, ids: string[]) => page.evaluate((l) => l.map((id) => (document.getElementById(id) as HTMLInputElement).value), ids);
 /** The lines of a card list: each row's field cells. */
 const lines = (page: Frame, list: string) => page.evaluate((id) =>
   Array.from(document.querySelectorAll('#' + id + ' li[id]')).map((li) => Array.from(li.querySelectorAll('.div-line .li_divL')).map((c) => c.textContent)), list);
@@ -29,12 +26,6 @@ async function open(platform: string) {
   await f.page.clock.pauseAt(await f.page.evaluate(() => Date.now() + 1000));
   const page = await f.show(PAGE);
   return { f, page };
-}
-
-/** Taps the field and types into it as a person would, key by key. */
-async function typeInto(f: Frames, page: Frame, id: string, text: string) {
-  await page.click('#' + id);
-  await f.page.keyboard.type(text);
 }
 
 /** Types a code afresh and waits for its chain to ask for the related codes. */
@@ -115,20 +106,11 @@ for (const platform of ['android', 'ios']) {
     test('the checks; the rules, then the order; 202 after 300 ms; the answer alert and the emptied fields', async () => {
       const { f, page } = await open(platform);
       await f.emu((e) => e.clear());
-      const checks: Array<[string, string, string, string]> = [
+      await refusedOrders(f, page, [
         ['', '100', '12', '请输入基金代码'],
         ['161022', '', '12', '请输入合并份额'],
         ['161022', '', '13', '请输入分拆份额'],
-      ];
-      for (const [code, shares, op, alert] of checks) {
-        await page.fill('#jjdm_txt', code);
-        await page.fill('#fe_txt', shares);
-        await page.selectOption('#xzcz_sel', op);
-        f.alerts.length = 0;
-        await page.click('#btn_tj');
-        expect(f.alerts, code + '/' + shares + '/' + op).toEqual([alert]);
-        expect(await page.locator('[data-modal-overlay]').count()).toBe(0);
-      }
+      ]);
       // A code of fewer than six characters is not refused.
       await page.fill('#jjdm_txt', '16102');
       await page.fill('#fe_txt', '100');

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openFrame, PLATFORMS, setReply, type Frames } from './harness';
 import { useBrowser } from './suite';
+import { masked, operations, overlayGone, requests } from './forms';
 import { ok, table } from '../../host/fixtures/table';
 
 const browser = useBrowser();
@@ -9,11 +10,6 @@ const browser = useBrowser();
 const PAGE = 'qtyw/tczyzz.html';
 const HOME = 'https://www.example.com/';
 
-const requests = (f: Frames) => f.emu((e) => e.requests.map((r) => r.funcid + ' ' + r.pairs.map((p) => p.join('=')).join(',')));
-/** Host operations as "name argument", on either platform. */
-const operations = (f: Frames) => f.emu((e) => e.operations.map((o) => (o.platform === 'android' ? o.args[1] + ' ' + o.args[4] : o.args[3] + ' ' + o.args[4])));
-const overlayGone = (page: Frame) => page.waitForFunction(() => !document.querySelector('[data-modal-overlay]'));
-const masked = (page: Frame) => page.locator('.loading-indicator-overlay').count();
 
 /** A 140 answer of one row. */
 const flags140 = (f1223: string, f149: string, f1227: string) => ok(table(
