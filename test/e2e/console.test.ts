@@ -35,7 +35,7 @@ async function openConsole(viewport = { width: 1280, height: 800 }) {
   return { page, errors, alerts };
 }
 
-test('the console draws the trade menu of the package; a page row goes out as Get_Src, a host row says so, a page not built says so in the phone', async () => {
+test('the console draws the trade menu of the package; a page row goes out as Get_Src, a host row says so, a page not in the package says so in the phone', async () => {
   const { page, errors } = await openConsole({ width: 1000, height: 800 });
   expect(await page.locator('#menu .tab').allTextContents()).toEqual(['股票', '基金', '理财', '岚川盈', '信用']);
   expect(await page.locator('#menu .panel .folder').allTextContents()).toEqual(
@@ -57,15 +57,13 @@ test('the console draws the trade menu of the package; a page row goes out as Ge
   await page.locator('#menu .row', { hasText: '卖出' }).first().click();
   expect(await page.textContent('#menu-note')).toContain('host function TM_MCWT');
 
-  // A page of the menu that the package does not hold yet, in a folder shown closed.
-  await page.locator('#menu .folder', { hasText: '其他业务' }).click();
-  const notBuilt = page.locator('#menu .row', { hasText: '基金合并/分拆' });
-  await expect.poll(() => notBuilt.textContent()).toContain('qtyw/jjhbfc.html (not built yet)');
-  await notBuilt.click();
-  expect((await gsrc()).slice(1)).toEqual(['Get_Src query/zjgf.html', 'Get_Src qtyw/jjhbfc.html']);
-  await expect.poll(() => page.textContent('#menu-note')).toBe('Get_Src qtyw/jjhbfc.html: the page is not built yet (not in the package)');
+  // Every page of the menu is built now: an address that no row names stands for a page the
+  // package does not hold, typed into the address field.
+  await page.fill('#address', 'lcy/weihu.html');
+  await page.click('#show');
+  expect((await gsrc()).slice(1)).toEqual(['Get_Src query/zjgf.html', 'Get_Src lcy/weihu.html']);
   await expect.poll(() => page.frame({ name: 'Main_Frame' })?.textContent('body').catch(() => ''))
-    .toMatch(/This page is not built yet\.\s*qtyw\/jjhbfc\.html is not in the package\./);
+    .toMatch(/This page is not built yet\.\s*lcy\/weihu\.html is not in the package\./);
   await page.locator('#menu .tab', { hasText: '岚川盈' }).click();
   expect(await page.locator('#menu .panel .row').count()).toBe(4);
   expect(errors).toEqual([]);

@@ -3,7 +3,8 @@ import type { Frame } from 'playwright-core';
 import { setReply, type Frames } from './harness';
 import { useBrowser } from './suite';
 import { swipe } from './gestures';
-import { confirmTyped, masked, numberCases, openPage, overlayGone, requests, sendConfirmed, shownOf, type Opened } from './product';
+import { masked, operations, overlayGone, requests } from './forms';
+import { confirmTyped, numberCases, openPage, sendConfirmed, shownOf, type Opened } from './product';
 import { ok, table, type Column } from '../../host/fixtures/table';
 
 const browser = useBrowser();
@@ -11,10 +12,6 @@ const browser = useBrowser();
 const PAGE = 'lcy/ksqk.html';
 const QUOTA_ROW = ['岚川盈可用份额：', '52860.35', '快速取款剩余额度：', '200000.00', '快速取款单笔下限：', '100.00'];
 const WITHDRAWAL = '2230 F110=SJWT,F402=940018,F113=64,F1227=';
-
-/** The host operations the page asked for, as "name data" on both platforms. */
-const operations = (f: Frames) =>
-  f.emu((e) => e.operations.map((c) => (c.platform === 'android' ? c.args[1] + ' ' + c.args[4] : c.args[3] + ' ' + c.args[4])));
 
 const PARTS = ['ts', 'ksqkje', 'buttonID', 'xuxian', 'tabdiv2', 'list_div_m1', 'list_div_m2', 'wxts'];
 /** The parts of the page that are on screen. */

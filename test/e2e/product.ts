@@ -1,13 +1,9 @@
 // What the tests of the product's withdrawal pages share: the page opened with its time stopped,
-// the requests as text, the parts on screen, the confirmation and the typed-number cases.
+// the parts on screen, the confirmation and the typed-number cases (the readers are forms.ts's).
 import { expect } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
 import { openFrame, PLATFORMS, type Frames } from './harness';
-
-/** The trade requests the host saw, as "funcid F110=SJWT,...". */
-export const requests = (f: Frames) => f.emu((e) => e.requests.map((r) => r.funcid + ' ' + r.pairs.map((p) => p.join('=')).join(',')));
-export const overlayGone = (page: Frame) => page.waitForFunction(() => !document.querySelector('[data-modal-overlay]'));
-export const masked = (page: Frame) => page.locator('.loading-indicator-overlay').count();
+import { overlayGone } from './forms';
 
 /** Of the given parts of the page, those on screen. */
 export const shownOf = (page: Frame, ids: string[]) =>

@@ -106,4 +106,49 @@ export const PAGES: PageCase[] = [
   { address: 'lcy/yyqksz.html', start: ['2216', '2218'], also: ['2230'] },
   { address: 'lcy/htcy.html', start: ['1182'], also: [], showsUnknown: true },
   { address: 'query/wdzzc.html', start: ['104', '1114', '1224', '2106', '2200'], also: [] },
+  { address: 'cpjg/cpjg.html', start: ['2144'], also: [], drive: driveList },
+  {
+    address: 'qtyw/jjhbfc.html',
+    start: ['1114'],
+    also: ['102', '1124', '1196', '1198', '202'],
+    // A holding's toggle and the holding itself (its lookup), the related codes, then the form's check.
+    drive: async (_f, page) => {
+      await page.click('#tab2');
+      await tapAll(page, '#list_div_m1 [data-toggle]');
+      await tapAll(page, '#list_div_m1 [data-row]', 1);
+      await page.click('#tab3');
+      await tapAll(page, '#list_div_m2 [data-toggle]');
+      await page.click('#tab1');
+      await page.click('#btn_tj');
+    },
+    typed: {
+      funcid: '202',
+      clock: true,
+      fill: async (f, page, text) => {
+        await page.fill('#jjdm_txt', '161022');
+        await page.fill('#fe_txt', text);
+        const typed = await page.inputValue('#fe_txt');
+        await page.click('#btn_tj');
+        await page.click('[data-modal-overlay] #yes');
+        await page.click('[data-modal-overlay] #yes1');
+        await f.page.clock.runFor(300);
+        await overlayGone(page);
+        return { F144: typed };
+      },
+    },
+  },
+  {
+    address: 'qtyw/tczyzz.html',
+    start: ['140'],
+    also: ['170'],
+    // The question, the exit behind the busy block, and the closing tip.
+    drive: async (_f, page) => {
+      if (!(await page.isEnabled('#btn_tj'))) return;
+      await page.click('#btn_tj');
+      await page.click('[data-modal-overlay] #yes');
+      await page.waitForSelector('[data-modal-overlay] #dialog1', { timeout: 5000 });
+      await page.click('[data-modal-overlay] #no1');
+      await overlayGone(page);
+    },
+  },
 ];

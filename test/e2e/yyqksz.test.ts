@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { setReply, type Frames } from './harness';
 import { useBrowser } from './suite';
-import { confirmTyped, masked, numberCases, openPage, overlayGone, requests, sendConfirmed, shownOf, type Opened } from './product';
+import { masked, overlayGone, requests } from './forms';
+import { confirmTyped, numberCases, openPage, sendConfirmed, shownOf, type Opened } from './product';
 import { ok, table, type Column } from '../../host/fixtures/table';
 
 const browser = useBrowser();

@@ -15,10 +15,7 @@ const repo = path.resolve(__dirname, '..', '..');
 
 // Pages that menu rows name but that are not built yet. A page leaves this list when it is built:
 // a page on it that exists fails the check below.
-const NOT_YET_BUILT = [
-  'qtyw/jjhbfc.html', 'qtyw/tczyzz.html',
-  'cpjg/cpjg.html',
-];
+const NOT_YET_BUILT: string[] = [];
 
 // Page addresses in the function list that lie outside the web module.
 const OUT_OF_MODULE = ['cnkfsjj/cnjjrg.html', 'cnkfsjj/cnjjsg.html', 'cnkfsjj/cnjjsh.html'];
