@@ -200,13 +200,14 @@ test('a named answer chosen in the console: the signing requirement of the produ
   await expect.poll(() => phone.locator('#btn_tj1').isVisible()).toBe(true);
 
   const answer = page.locator('#fixtures tr[data-fn="160"] select[aria-label="answer of 160"]');
+  await answer.waitFor();
   expect(await answer.locator('option').allTextContents()).toEqual(['usual answer', ...['0', '1', '2', '3', '4', '5', '6', '7', '8'].map((r) => 'F1223=' + r)]);
   await answer.selectOption('F1223=0');
   expect(await page.locator('#fixtures tr[data-fn="160"]').getAttribute('class')).toContain('changed');
   await page.locator('#menu .row', { hasText: '开通/终止' }).click();
   await expect.poll(() => phone.locator('#zt_txt').inputValue().catch(() => '')).toBe('已开通');
-  expect(await phone.locator('#btn_tj3').isVisible()).toBe(true);
-  expect(await phone.locator('#btn_tj1').isVisible()).toBe(false);
+  await expect.poll(() => phone.locator('#btn_tj3').isVisible()).toBe(true);
+  await expect.poll(() => phone.locator('#btn_tj1').isVisible()).toBe(false);
   expect(errors).toEqual([]);
   await page.close();
 });

@@ -109,9 +109,14 @@ describe('history lists', () => {
 });
 
 describe('date picker', () => {
-  const wheelItems = (page: Frame, part: string) => page.locator('.dp-wheel[data-part="' + part + '"] li').allTextContents();
+  /** The texts of a wheel's items, once the picker (its panel loads on the first tap) is open. */
+  const wheelItems = async (page: Frame, part: string) => {
+    await page.waitForSelector('.dp-wheel[data-part="' + part + '"] li');
+    return page.locator('.dp-wheel[data-part="' + part + '"] li').allTextContents();
+  };
   /** Centre of the item `offset` places below the selected one in a wheel. */
   async function itemPoint(page: Frame, part: string, offset: number): Promise<{ x: number; y: number }> {
+    await page.waitForSelector('.dp-wheel[data-part="' + part + '"] li');
     const b = await page.locator('.dp-wheel[data-part="' + part + '"]').boundingBox();
     return { x: b!.x + b!.width / 2, y: b!.y + 90 + offset * 36 };
   }
