@@ -124,13 +124,6 @@ function Submit4(): void {
   show(['ts', 'ksqkje', 'wxts', 'buttonID', 'tabdiv2'], false);
 }
 
-function line(text: string): HTMLElement {
-  const p = document.createElement('p');
-  p.style.textAlign = 'left';
-  p.textContent = text;
-  return p;
-}
-
 /** "确   定": an amount that the number conversion reads opens the confirmation. */
 function Submit1(): void {
   const typed = amount();
@@ -138,18 +131,7 @@ function Submit1(): void {
     window.alert(BAD_AMOUNT);
     return;
   }
-  const pp = byId('pp');
-  if (pp) {
-    const spacer = line('');
-    spacer.style.height = '4px';
-    spacer.style.margin = '0';
-    pp.textContent = '';
-    pp.appendChild(line('请确认以下信息：'));
-    pp.appendChild(spacer);
-    pp.appendChild(line('操作类别：快速取款'));
-    pp.appendChild(line('快速取款金额：' + typed + '元'));
-    pp.appendChild(document.createElement('br'));
-  }
+  setConfirmationLines(['操作类别：快速取款', '快速取款金额：' + typed + '元']);
   showBlock('dialog');
 }
 
