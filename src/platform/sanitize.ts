@@ -28,6 +28,20 @@ const CSS_PROPERTIES = new Set([
 const CSS_VALUE = /^[#\w\s.,%()-]*$/;
 const SIZE = /^\d{1,4}(%|px)?$/;
 
+/** An event-handler attribute inside a tag: `on` and a name, then `=`. */
+const HANDLER = /(<[^<>]*?[\s/"'])on([a-z]+\s*=)/gi;
+
+/** The markup with every handler attribute renamed (a tag may hold several). */
+function withoutHandlers(markup: string): string {
+  let before = '';
+  let now = markup;
+  for (let i = 0; i < 64 && now !== before; i++) {
+    before = now;
+    now = now.replace(HANDLER, '$1data-dropped-on$2');
+  }
+  return now;
+}
+
 type AttributeCheck = (value: string) => string | null;
 
 function httpAddress(value: string): string | null {
@@ -103,8 +117,10 @@ export function sanitizedFragment(markup: unknown, doc: Document = document): Do
   const text = textOf(markup);
   if (text === '') return out;
   const template = doc.createElement('template');
+  // Handler attributes are renamed before the parse (the tree built below drops them anyway): the
+  // browser would check even an inert handler against the page's policy and report it.
   // eslint-disable-next-line no-unsanitized/property -- parsed inert; only a checked copy is inserted
-  template.innerHTML = text;
+  template.innerHTML = withoutHandlers(text);
   copyInto(template.content, out, doc);
   return out;
 }

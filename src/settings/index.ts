@@ -33,7 +33,7 @@ export interface SettingDef {
  * through `pageSetting` (src/settings/page.ts).
  */
 export const SETTING_DEFS = {
-  /** Placeholder until the first setting is added. */
+  /** The broker's home page (opened from the closing tip of qtyw/tczyzz). */
   brokerSite: { kind: 'url', value: 'https://www.example.com/', page: true },
   /** The broker's page on real-time subscription and redemption of money-market funds (the agreement link of qtyw/jjsjjss). */
   fundRealtimeAgreement: { kind: 'url', value: 'https://www.example.com/public/pages/fengxian04.html', page: true },

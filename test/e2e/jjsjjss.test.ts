@@ -3,6 +3,7 @@ import type { Frame } from 'playwright-core';
 import { openFrame, PLATFORMS, setReply, type Frames } from './harness';
 import { useBrowser } from './suite';
 import { swipe, tap } from './gestures';
+import { masked, operations, overlayGone, refusedOrders, requests, sent, typeInto, values } from './forms';
 import { ok, table } from '../../host/fixtures/table';
 import { HOLDINGS, holdingRows } from '../../host/fixtures/assets';
 
@@ -17,13 +18,6 @@ const A987654321_LINES = holdingRows.filter((r) => r[8] === 'A987654321').map((r
 const AGREEMENT = 'https://www.example.com/public/pages/fengxian04.html';
 const FIELDS = ['jjdm_txt', 'jjmc_txt', 'kyzj_txt', 'sx_txt', 'fe_txt', 'tjrdm_txt'];
 
-const requests = (f: Frames) => f.emu((e) => e.requests.map((r) => r.funcid + ' ' + r.pairs.map((p) => p.join('=')).join(',')));
-const sent = async (f: Frames, fn: string) => (await requests(f)).filter((r) => r.startsWith(fn + ' '));
-/** Host operations as "name argument", on either platform. */
-const operations = (f: Frames) => f.emu((e) => e.operations.map((o) => (o.platform === 'android' ? o.args[1] + ' ' + o.args[4] : o.args[3] + ' ' + o.args[4])));
-const overlayGone = (page: Frame) => page.waitForFunction(() => !document.querySelector('[data-modal-overlay]'));
-const masked = (page: Frame) => page.locator('.loading-indicator-overlay').count();
-const values = (page: Frame, ids: string[]) => page.evaluate((l) => l.map((id) => (document.getElementById(id) as HTMLInputElement).value), ids);
 const lines = (page: Frame) => page.evaluate(() =>
   Array.from(document.querySelectorAll('#list_div_m li[id]')).map((li) => Array.from(li.querySelectorAll('.div-line .li_divL')).map((c) => c.textContent)));
 
@@ -35,12 +29,6 @@ async function open(platform: string, opts: { width?: number; touch?: boolean } 
   if (!opts.touch) await f.page.clock.pauseAt(await f.page.evaluate(() => Date.now() + 1000));
   const page = await f.show(PAGE);
   return { f, page };
-}
-
-/** Taps the field and types into it as a person would, key by key. */
-async function typeInto(f: Frames, page: Frame, id: string, text: string) {
-  await page.click('#' + id);
-  await f.page.keyboard.type(text);
 }
 
 /** Types a code afresh and waits for the chain to send its 1124. */
@@ -180,21 +168,12 @@ for (const platform of ['android', 'ios']) {
     test('the checks; the confirmation, 202 after the busy block, the answer alert, the emptied form and the holdings again', async () => {
       const { f, page } = await open(platform);
       await f.emu((e) => e.clear());
-      const checks: Array<[string, string, string, string]> = [
+      await refusedOrders(f, page, [
         ['', '1000', '79', '请输入基金代码'],
         ['51005', '1000', '79', '请输入正确的基金代码'],
         ['510050', '', '79', '请输入申购金额'],
         ['510050', '', '80', '请输入申购金额'],
-      ];
-      for (const [code, amount, op, alert] of checks) {
-        await page.fill('#jjdm_txt', code);
-        await page.fill('#fe_txt', amount);
-        await page.selectOption('#xzcz_sel', op);
-        f.alerts.length = 0;
-        await page.click('#btn_tj');
-        expect(f.alerts, code + '/' + amount + '/' + op).toEqual([alert]);
-        expect(await page.locator('[data-modal-overlay]').count()).toBe(0);
-      }
+      ]);
       expect(await sent(f, '202')).toEqual([]);
 
       await page.selectOption('#xzcz_sel', '79');

@@ -26,6 +26,7 @@ const PAGES: ListPage[] = [
   { address: 'query/lswt.html', chain: ['1466'], again: '.header_r' },
   { address: 'query/lscj.html', chain: ['1468'], again: '.header_r' },
   { address: 'query/zjgf.html', chain: ['1458', '1456'], again: '' },
+  { address: 'cpjg/cpjg.html', chain: ['2144'], again: '.header_r' },
 ];
 
 const heldCount = (f: Frames) => f.emu((e) => (e as any).held.length as number);

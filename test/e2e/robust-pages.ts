@@ -12,6 +12,8 @@ export interface PageCase {
   also: string[];
   /** Taps and typing as a person would, once the page has drawn its first screen. */
   drive?: (f: Frames, page: Frame, payload: string) => Promise<void>;
+  /** Shows the text of an answer of a number it does not know (its `Return_Reply`), as its page does. */
+  showsUnknown?: boolean;
   /** Typed text that must reach a request exactly: fills the fields, sends, gives key to the text it must hold. */
   typed?: { funcid: string; clock?: boolean; fill: (f: Frames, page: Frame, text: string) => Promise<Record<string, string>> };
 }
@@ -96,5 +98,56 @@ export const PAGES: PageCase[] = [
     start: [],
     also: ['1452', '1458', '1450'],
     typed: { funcid: '1450', clock: true, fill: declarationFill({ zqdm_txt: '00700', zqmc_txt: '腾讯控股', zcsl_txt: '100' }, 'ggbh_txt') },
+  },
+  { address: 'qtyw/jjsjjss.html', start: ['1114'], also: ['102', '1124', '170', '202'] },
+  { address: 'jj/jjkh.html', start: ['2126', '2124', '2118', '148'], also: ['152', '150'], showsUnknown: true },
+  { address: 'jj/lckh.html', start: ['2126', '2118', '148'], also: ['152', '150'], showsUnknown: true },
+  { address: 'lcy/ksqk.html', start: ['2320', '160'], also: ['156', '2230'] },
+  { address: 'lcy/htcy.html', start: ['1182'], also: [], showsUnknown: true },
+  { address: 'query/wdzzc.html', start: ['104', '1114', '1224', '2106', '2200'], also: [] },
+  { address: 'cpjg/cpjg.html', start: ['2144'], also: [], drive: driveList },
+  {
+    address: 'qtyw/jjhbfc.html',
+    start: ['1114'],
+    also: ['102', '1124', '1196', '1198', '202'],
+    // A holding's toggle and the holding itself (its lookup), the related codes, then the form's check.
+    drive: async (_f, page) => {
+      await page.click('#tab2');
+      await tapAll(page, '#list_div_m1 [data-toggle]');
+      await tapAll(page, '#list_div_m1 [data-row]', 1);
+      await page.click('#tab3');
+      await tapAll(page, '#list_div_m2 [data-toggle]');
+      await page.click('#tab1');
+      await page.click('#btn_tj');
+    },
+    typed: {
+      funcid: '202',
+      clock: true,
+      fill: async (f, page, text) => {
+        await page.fill('#jjdm_txt', '161022');
+        await page.fill('#fe_txt', text);
+        const typed = await page.inputValue('#fe_txt');
+        await page.click('#btn_tj');
+        await page.click('[data-modal-overlay] #yes');
+        await page.click('[data-modal-overlay] #yes1');
+        await f.page.clock.runFor(300);
+        await overlayGone(page);
+        return { F144: typed };
+      },
+    },
+  },
+  {
+    address: 'qtyw/tczyzz.html',
+    start: ['140'],
+    also: ['170'],
+    // The question, the exit behind the busy block, and the closing tip.
+    drive: async (_f, page) => {
+      if (!(await page.isEnabled('#btn_tj'))) return;
+      await page.click('#btn_tj');
+      await page.click('[data-modal-overlay] #yes');
+      await page.waitForSelector('[data-modal-overlay] #dialog1', { timeout: 5000 });
+      await page.click('[data-modal-overlay] #no1');
+      await overlayGone(page);
+    },
   },
 ];

@@ -179,7 +179,8 @@ export function sweep(use: () => Browser, platform: string, part: SweepPart): vo
         await page.evaluate(() => new Promise((r) => setTimeout(r, 20)));
         await holds(run, page, 'stray');
         const answersToWhatWasAsked = p.start;
-        expect(run.f.alerts.filter((a) => a.indexOf('错误信息：') !== 0), 'stray successes').toEqual([]);
+        // A page that shows an unknown number's own text (its Return_Reply) shows just that.
+        if (!p.showsUnknown) expect(run.f.alerts.filter((a) => a.indexOf('错误信息：') !== 0), 'stray successes').toEqual([]);
         // Nothing beyond the re-draws of what the page asked (its own list again) went out.
         const after = (await run.f.emu((e, a) => e.requests.slice(a).map((r) => r.funcid), sent)) as string[];
         expect(after.filter((fn) => answersToWhatWasAsked.indexOf(fn) < 0), 'requests after stray answers').toEqual([]);

@@ -16,8 +16,6 @@ const repo = path.resolve(__dirname, '..', '..');
 // Pages that menu rows name but that are not built yet. A page leaves this list when it is built:
 // a page on it that exists fails the check below.
 const NOT_YET_BUILT = [
-  'qtyw/jjhbfc.html', 'qtyw/tczyzz.html',
-  'cpjg/cpjg.html',
   'lcy/yyqksz.html',
 ];
 

@@ -4,9 +4,12 @@
 // on the second tab.
 import type { FieldPair } from '../../kit/fields';
 import { pageSetting } from '../../settings/page';
+import {
+  CODE_LENGTH, Insert_txt, clearFields, fieldText, listCache, onCodeKeyup, onOperationChange, quotePairs, selectAccountWhere,
+  selectedAccount, setField, setText, showLines,
+} from './shared/fundform';
 
 const SUBMIT_DELAY = 2000;
-const CODE_LENGTH = 6;
 const SUBSCRIBE = 0;
 const ORDER_SENT = '委托已提交，合同号是:';
 /** The fields that an order answer, a declined notice or the agreement link empty. */
@@ -64,27 +67,8 @@ function sendWaiting(): void {
 
 // ---- the form ----
 
-function input(id: string): HTMLInputElement | HTMLSelectElement | null {
-  return document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
-}
-
-function fieldText(id: string): string {
-  const el = input(id);
-  return el ? textOf(el.value) : '';
-}
-
-function setField(id: string, value: unknown): void {
-  const el = input(id);
-  if (el) el.value = textOf(value);
-}
-
-function setText(id: string, text: string): void {
-  const el = document.getElementById(id);
-  if (el) el.textContent = text;
-}
-
 function clearForm(): void {
-  for (const id of FORM_FIELDS) setField(id, '');
+  clearFields(FORM_FIELDS);
 }
 
 function operationSelect(): HTMLSelectElement | null {
@@ -99,17 +83,6 @@ function selectedIndex(): number {
 function selectedOperationText(): string {
   const sel = operationSelect();
   return sel && sel.selectedIndex >= 0 ? textOf(sel.options[sel.selectedIndex].text) : '';
-}
-
-/** Account class and account of the selected option ("<class>-<account>", read at its first "-"). */
-function selectedAccount(): [string, string] {
-  const v = fieldText('gddm_sel');
-  const at = v.indexOf('-');
-  return at < 0 ? [v, ''] : [v.substring(0, at), v.substring(at + 1)];
-}
-
-function Insert_txt(): void {
-  fillAccountSelect('all');
 }
 
 // ---- holdings ----
@@ -159,18 +132,7 @@ function send1124(code: string, withF397: boolean): void {
 
 /** Selects the first account of the code's market, and the one that holds the code when known. */
 function selectAccount(): void {
-  const sel = input('gddm_sel') as HTMLSelectElement | null;
-  if (!sel) return;
-  for (let i = 0; i < sel.options.length; i++) {
-    const v = textOf(sel.options[i].value);
-    const at = v.indexOf('-');
-    const cls = at < 0 ? v : v.substring(0, at);
-    const account = at < 0 ? '' : v.substring(at + 1);
-    if (cls === _sclx && (gddm === '' || account === gddm)) {
-      sel.selectedIndex = i;
-      return;
-    }
-  }
+  selectAccountWhere((cls, account) => cls === _sclx && (gddm === '' || account === gddm));
 }
 
 function Czlx_Change(): void {
@@ -237,13 +199,6 @@ interface Order {
 /** The order as the confirmation shows it. */
 let order: Order | null = null;
 
-function paragraph(content: string): HTMLElement {
-  const p = document.createElement('p');
-  p.style.textAlign = 'left';
-  p.textContent = content;
-  return p;
-}
-
 function Submit(): void {
   const code = fieldText('jjdm_txt');
   const amount = fieldText('fe_txt');
@@ -263,14 +218,12 @@ function Submit(): void {
   const [cls, account] = selectedAccount();
   order = { index: _index, cls, account, code, amount, referrer: fieldText('tjrdm_txt') };
   const subscribe = _index === SUBSCRIBE;
-  const pp = document.getElementById('pp');
-  if (pp) {
-    pp.textContent = '';
-    pp.appendChild(paragraph('操作类别：' + selectedOperationText()));
-    pp.appendChild(paragraph('基金代码：' + code + ' ' + fieldText('jjmc_txt')));
-    pp.appendChild(paragraph(subscribe ? '申购金额：' + amount + '元' : '赎回份额：' + amount + '份'));
-    pp.appendChild(paragraph('股东代码：' + account));
-  }
+  showLines('pp', [
+    '操作类别：' + selectedOperationText(),
+    '基金代码：' + code + ' ' + fieldText('jjmc_txt'),
+    subscribe ? '申购金额：' + amount + '元' : '赎回份额：' + amount + '份',
+    '股东代码：' + account,
+  ]);
   showBlock('dialog');
 }
 
@@ -302,7 +255,7 @@ const dispatch = makeCmdSel({
   answers: {
     '1114': (data) => {
       if (flag === '0') {
-        _dataCache = Array.isArray(data) ? data.slice() : [];
+        _dataCache = listCache(data);
         Show_CD(data);
         return;
       }
@@ -345,7 +298,7 @@ const dispatch = makeCmdSel({
 });
 
 function sendRequest102(): void {
-  out.send('102', [['F110', 'SJWT'], ['F140', lookupCode]]);
+  out.send('102', quotePairs(lookupCode));
 }
 
 function Cmd_Sel(formid: unknown, funcid: unknown, flagtype: unknown, _json: unknown): void {
@@ -354,10 +307,8 @@ function Cmd_Sel(formid: unknown, funcid: unknown, flagtype: unknown, _json: unk
   sendWaiting();
 }
 
-const code = document.getElementById('jjdm_txt');
-if (code) code.addEventListener('keyup', () => Etdm_Keyup());
-const operation = operationSelect();
-if (operation) operation.addEventListener('change', () => Czlx_Change());
+onCodeKeyup(Etdm_Keyup);
+onOperationChange(Czlx_Change);
 
 Object.assign(window, {
   Insert_txt, Query, Show_CD, Toggle, showTab, Czlx_Change, Etdm_Keyup, Judge, link, YES2, NO2, Submit, YES, Cmd_Sel,

@@ -1,7 +1,7 @@
 // Order cancellation: the orders of the day that can still be cancelled; a second tap on the
 // selected row asks for confirmation, the cancel goes out behind the busy block, and once its
 // answer has been announced the list is asked for again.
-import { listPage } from './shared/list';
+export {};
 
 /** The picked order, as its row held it (each value a text, empty when the row lacks it). */
 interface PickedOrder {

@@ -2,7 +2,6 @@
 // the header (the last seven days up to today at the start), checked before it is sent.
 // A page bundles this module into its own script.
 import type { FieldPair } from '../../../kit/fields';
-import { listCmdSel, listPage } from './list';
 
 /** The earliest and latest dates the date pickers offer. */
 export const PICKER_RANGE = { min: '1970-04-10 09:22', max: '2100-08-30 15:44' };
