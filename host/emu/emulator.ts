@@ -211,10 +211,20 @@ export class HostEmu {
     return reply;
   }
 
+  /**
+   * The host's trade-password check: right when it is the configured password. Its mode "hold"
+   * keeps the answer until it is released; the password itself is kept nowhere.
+   */
   private passwordCheck(formid: string, password: unknown): void {
     this.line('out', functionText('CheckJymm') + ' form ' + formid + ' ' + MASK);
     const right = String(password) === this.config.password;
     const reply: Reply = right ? { flag: '0', data: [{}, {}] } : { flag: '1', data: { Error: '交易密码错误' } };
+    if (this.modes.CheckJymm === 'hold') {
+      const request: TradeRequest = { seq: this.seq, platform: this.config.host, formid, funcid: 'CheckJymm', pairs: [], list: MASK };
+      this.held.push({ id: ++this.heldSeq, request, reply });
+      this.line('in', 'CheckJymm held');
+      return;
+    }
     Promise.resolve().then(() => this.deliver(formid, 'CheckJymm', reply));
   }
 

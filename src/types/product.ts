@@ -17,6 +17,7 @@ declare global {
   var change2230Scheduled: ProductJs['change2230Scheduled'];
   var change2230Fast: ProductJs['change2230Fast'];
   var drawLabelTable: ProductJs['drawLabelTable'];
+  var setConfirmationLines: ProductJs['setConfirmationLines'];
 }
 
 export {};

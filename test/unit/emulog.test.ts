@@ -40,6 +40,16 @@ describe("the emulator's log of requests", () => {
     expect(emu.log.some((l) => l.text.indexOf('654321') >= 0)).toBe(false);
   });
 
+  test('a held password check keeps its answer, not the password', () => {
+    const emu = new HostEmu({ password: '654321' });
+    emu.setMode('CheckJymm', 'hold');
+    emu.ios(window, 'js-frame:Get_Ret;;0;;2;;99999;;654321');
+    expect(emu.held.map((h) => [h.request.funcid, h.reply.flag])).toEqual([['CheckJymm', '0']]);
+    expect(JSON.stringify(emu.held) + JSON.stringify(emu.log)).not.toContain('654321');
+    expect(emu.release()).toBe(1);
+    expect(emu.log.slice(-1)[0].text).toBe('CheckJymm flag 0 0 rows');
+  });
+
   test('the trade server still gets the code unmasked', () => {
     const emu = new HostEmu();
     emu.android(window, 'Android_SendJyData', [2, 'FuncID:150', 'JY', 1, list([['F1245', '654321']])]);

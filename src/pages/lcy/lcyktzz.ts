@@ -4,38 +4,50 @@
 // to be signed, shows the product state with the open or terminate choice.
 //
 // The page is made of modules under lcyktzz/: the state (state.ts), the two screens (screens.ts),
-// the start with the prefill of the contact form (start.ts) and the status screen's values
-// (status.ts). The signing ("同意签署" / "不同意签署": Submit1, Submit2, the trade-password answer,
-// the fund-account opening, 156) and the order ("确定": Submit3, YES, the product change request
-// 2230 and the customer confirmation 170) come as modules of their own beside them: their
-// handlers go into the places marked below.
+// the start with the prefill of the contact form (start.ts), the status screen's values
+// (status.ts), the signing ("同意签署" / "不同意签署", the trade-password check, the fund-account
+// opening, the contract signing 156: signing.ts) and the order ("确定", the product change request
+// 2230 and the customer confirmation 170: order.ts).
 import { documentOpeners } from './shared/openers';
 import { Insert_txt, Query, Query1130, Query2118, contactAnswer, contractsAnswer, storedAccountAnswer } from './lcyktzz/start';
 import { Zd_Changed } from './lcyktzz/screens';
 import { planAnswer, stateAnswer } from './lcyktzz/status';
-import { out, state } from './lcyktzz/state';
+import { Submit1, Submit2, contractSigned, fundAccountOpened, passwordAnswer, signingFailed, signingOut } from './lcyktzz/signing';
+import { Submit3, YES, changeAnswer, confirmedAnswer, noticeButtons } from './lcyktzz/order';
+import { out, out2118 } from './lcyktzz/state';
 
 const openers = documentOpeners(['kfsjjzhklsqxys', 'zqtzjjtzrqyxz', 'dzqmyds', 'zcglhtjsms', 'fxzss']);
 
 // Every reply is taken, whatever its form id.
 const Cmd_Sel = makeCmdSel({
-  // The signing's trade-password answer comes under "CheckJymm" with either flag: it goes here as
-  // `first`, ahead of the flag.
+  // The host's answer to the trade-password check comes under "CheckJymm" with either flag.
+  first: (_formid, funcid, flag) => {
+    if (funcid !== 'CheckJymm') return false;
+    passwordAnswer(flag);
+    return true;
+  },
   answers: {
     '160': contractsAnswer,
-    '1130': contactAnswer,
+    '1130': (data) => contactAnswer(data, !signingOut()),
+    // The oldest 2118 out is the one answered: the query of the stored data or the opening.
     '2118': (data) => {
-      if (state.flag3 === '1') storedAccountAnswer(data);
-      // Otherwise it answers the fund-account opening of the signing: its handler goes here.
+      if (out2118.shift() === 'opening') fundAccountOpened();
+      else storedAccountAnswer(data, !signingOut());
     },
+    '156': contractSigned,
+    '2230': changeAnswer,
+    '170': confirmedAnswer,
     '342': stateAnswer,
     '2218': planAnswer,
-    // The signing's 156 and the order's 2230 and 170 go here.
   },
   handlers: {
     '1122': () => undefined,
   },
   out,
+  beforeError: (funcid) => {
+    if (funcid === '2118' && out2118.shift() === 'opening') signingFailed('opening');
+    if (funcid === '156') signingFailed('contract');
+  },
   other: (data) => {
     hideLoadingMask();
     window.alert(Return_Reply(data));
@@ -49,6 +61,6 @@ function start(): void {
   Query();
 }
 
-Object.assign(window, { Insert_txt, Query, Query2118, Query1130, Zd_Changed, Cmd_Sel, ...openers });
+Object.assign(window, { Insert_txt, Query, Query2118, Query1130, Zd_Changed, Submit1, Submit2, Submit3, YES, Cmd_Sel }, noticeButtons, openers);
 
 Page_Prologue({ scroller: 'wrapper', start });

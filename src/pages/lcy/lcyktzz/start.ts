@@ -3,7 +3,7 @@
 // details (1130, short form) or the stored fund-account data (2118, full form), the product state
 // (342), and the shareholder accounts (1122), whose answer the page does not read.
 import { signingScreen, statusScreen } from './screens';
-import { copyOf, input, isShortForm, opensFundAccount, out, productRow, state } from './state';
+import { copyOf, input, isShortForm, opensFundAccount, out, productRow, send2118, setInput, state } from './state';
 import { query342 } from './status';
 
 /** The account select: "股东代码(可不填)", then the Shenzhen A accounts. */
@@ -20,7 +20,7 @@ export function Query(): void {
 /** The stored fund-account data, which fills the full contact form. */
 export function Query2118(): void {
   state.flag3 = '1';
-  out.send('2118', [['F121', ''], ['F110', 'SJWT'], ['F113', '10']]);
+  send2118('query', [['F121', ''], ['F110', 'SJWT'], ['F113', '10']]);
 }
 
 /** The contact details, which fill the short contact form. */
@@ -64,11 +64,6 @@ export function contractsAnswer(data: unknown): void {
   hideLoadingMask();
 }
 
-function setValue(id: string, v: string): void {
-  const el = input(id);
-  if (el) el.value = v;
-}
-
 /** A value into an input, or, when it is the server's mark for a value not set, into its placeholder. */
 function fillOrMark(id: string, v: string, mark: string): void {
   const el = input(id);
@@ -79,24 +74,27 @@ function fillOrMark(id: string, v: string, mark: string): void {
 
 /** The contact form filled from an 1130 or 2118 reply: emptied, then set from its first data row. */
 function prefill(data: unknown): void {
-  for (const id of ['dz_txt', 'yzbm_txt', 'email_txt', 'sjhm_txt', 'jymm_txt', 'tjrdm_txt']) setValue(id, '');
+  for (const id of ['dz_txt', 'yzbm_txt', 'email_txt', 'sjhm_txt', 'jymm_txt', 'tjrdm_txt']) setInput(id, '');
   if (!hasRows(data)) return;
   const row = firstDataRow(data);
-  setValue('dz_txt', textOf(row.F950));
-  setValue('yzbm_txt', textOf(row.F953));
+  setInput('dz_txt', textOf(row.F950));
+  setInput('yzbm_txt', textOf(row.F953));
   fillOrMark('email_txt', textOf(row.F129), NOT_SET.F129);
   fillOrMark('sjhm_txt', textOf(row.F455), NOT_SET.F455);
 }
 
-/** An 1130 answer: the short form's prefill; for the full form it changes nothing. */
-export function contactAnswer(data: unknown): void {
+/**
+ * An 1130 answer: the short form's prefill; for the full form it changes nothing. While a signing
+ * is on its way (`fill` false) only the copy is kept: the form holds what is being signed.
+ */
+export function contactAnswer(data: unknown, fill: boolean): void {
   if (state.flag1130 !== '1') return;
   state._dataCache1130 = copyOf(data);
-  prefill(data);
+  if (fill) prefill(data);
 }
 
-/** The 2118 answer to the information query: the full form's prefill. */
-export function storedAccountAnswer(data: unknown): void {
+/** The 2118 answer to the information query: the full form's prefill (only the copy while a signing is on its way). */
+export function storedAccountAnswer(data: unknown, fill: boolean): void {
   state._dataCache2118 = copyOf(data);
-  prefill(data);
+  if (fill) prefill(data);
 }

@@ -1,5 +1,6 @@
 // State of the opening and termination page, set when the script loads and kept as long as the
 // page: the copies of the replies, the flags of the signing and of the order, and the requests out.
+import type { FieldPair } from '../../../kit/fields';
 
 export const state = {
   /** The 160 reply; its first data row is the product row (F391 product code, F1223 signing requirement). */
@@ -27,6 +28,19 @@ export const state = {
 
 /** The page's requests out: a reply is taken as an answer only while one of its number is out. */
 export const out = requestsOut();
+
+/**
+ * What the 2118 requests out are, oldest first: the query of the stored data or the fund-account
+ * opening. The server answers the requests of one number in order, so a 2118 answer belongs to
+ * the oldest one out: a late query answer is never taken for the opening's.
+ */
+export const out2118: Array<'query' | 'opening'> = [];
+
+/** Sends a 2118 request of the given kind. */
+export function send2118(kind: 'query' | 'opening', pairs: ReadonlyArray<FieldPair>): void {
+  out2118.push(kind);
+  out.send('2118', pairs);
+}
 
 /** A copy of a reply table (an empty list for anything else). */
 export function copyOf(data: unknown): unknown[] {
@@ -60,6 +74,17 @@ export function opensFundAccount(r: string): boolean {
 
 export function input(id: string): HTMLInputElement | null {
   return document.getElementById(id) as HTMLInputElement | null;
+}
+
+/** The text of an input (empty when the page lacks it). */
+export function inputText(id: string): string {
+  const el = input(id);
+  return el ? el.value : '';
+}
+
+export function setInput(id: string, v: string): void {
+  const el = input(id);
+  if (el) el.value = v;
 }
 
 export function select(id: string): HTMLSelectElement | null {

@@ -30,28 +30,11 @@ export function readsAsNumber(typed: string): boolean {
   return !isNaN(Number(typed));
 }
 
-function line(text: string): HTMLElement {
-  const p = document.createElement('p');
-  p.style.textAlign = 'left';
-  p.textContent = text;
-  return p;
-}
-
 /**
  * Opens the confirmation block `dialog` with its left-aligned lines: "请确认以下信息：", a thin
  * spacer, the given lines (text, typed values included), then a line break.
  */
 export function openConfirmation(lines: string[]): void {
-  const pp = byId('pp');
-  if (pp) {
-    const spacer = line('');
-    spacer.style.height = '4px';
-    spacer.style.margin = '0';
-    pp.textContent = '';
-    pp.appendChild(line('请确认以下信息：'));
-    pp.appendChild(spacer);
-    for (const l of lines) pp.appendChild(line(l));
-    pp.appendChild(document.createElement('br'));
-  }
+  setConfirmationLines(lines);
   showBlock('dialog');
 }
