@@ -151,4 +151,5 @@ export const PAGES: PageCase[] = [
       await overlayGone(page);
     },
   },
+  { address: 'lcy/lcyktzz.html', start: ['160', '2118', '1122'], also: ['1130', '342', '2218', '156', '2230', '170'], showsUnknown: true },
 ];

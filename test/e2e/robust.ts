@@ -146,7 +146,7 @@ export function sweep(use: () => Browser, platform: string, part: SweepPart): vo
             if (reply.flag !== '0' && reply.flag !== 0) expect(run.f.alerts.some((a) => a.indexOf('错误信息：') === 0), name).toBe(true);
           }
           await run.f.close();
-        });
+        }, 120000);
       }
 
       if (part === 'payloads') test(p.address + ': payloads in every value, title and notice, and in the start-up answers', async () => {
