@@ -107,19 +107,28 @@ function fixtureAnswer(f: Frames, funcid: string): Promise<{ flag: string; data:
 /** Shows the page with its start-up requests held, then answers them with `answer` (or as the fixture does). */
 async function startWith(run: Run, p: PageCase, answer?: (funcid: string, good: unknown) => { flag: unknown; data: unknown }): Promise<Frame> {
   const { f } = run;
-  for (const fn of p.start) await f.emu((e, a) => e.setMode(a, 'hold'), fn);
+  // The first request of the page is held and answered when the page has loaded (as a real host
+  // answers, late); the rest of a chain is answered by the trade server as it comes.
+  const first = p.start[0];
+  if (first) await f.emu((e, a) => e.setMode(a, 'hold'), first);
   const page = await f.show(p.address);
-  for (const fn of p.start) {
-    // A chain asks the next once the answer is in; after a bad answer it may not ask at all.
-    const asked = await page.waitForFunction(() => true).then(() =>
-      expect.poll(() => f.emu((e, a) => (e as any).held.some((h: any) => h.request.funcid === a), fn), { timeout: 1500 }).toBe(true).then(() => true, () => false));
-    if (!asked) break;
-    const good = (await fixtureAnswer(f, fn)).data;
-    const reply = answer ? answer(fn, good) : undefined;
-    await f.emu((e, a) => {
-      const h = (e as any).held.find((x: any) => x.request.funcid === a.fn);
-      e.release(h.id, a.reply || undefined);
-    }, { fn, reply });
+  if (!first) return page;
+  await expect.poll(() => f.emu((e, a) => (e as any).held.some((h: any) => h.request.funcid === a), first), { timeout: 5000 }).toBe(true);
+  await f.emu((e, a) => e.setMode(a, 'fixture'), first);
+  const good = (await fixtureAnswer(f, first)).data;
+  const reply = answer ? answer(first, good) : undefined;
+  await f.emu((e, a) => {
+    const h = (e as any).held.find((x: any) => x.request.funcid === a.fn);
+    e.release(h.id, a.reply || undefined);
+  }, { fn: first, reply });
+  // Until the chain has gone quiet: no new request for a while.
+  let count = -1;
+  for (let i = 0; i < 40; i++) {
+    const now = (await f.emu((e) => e.requests.length)) as number;
+    if (now === count) break;
+    count = now;
+    // Waited on this side: the page's own timers may stand still under a paused clock.
+    await new Promise((r) => setTimeout(r, 60));
   }
   return page;
 }
@@ -134,10 +143,9 @@ export function sweep(use: () => Browser, platform: string, part: SweepPart): vo
       if (part === 'bad' && p.start.length) {
         test(p.address + ': bad answers to its own requests', async () => {
           const run = await open(platform);
-          const good = (await fixtureAnswer(run.f, p.start[0])).data;
-          for (const [name, reply] of badAnswers(good)) {
+          for (const [name, reply] of badAnswers((await fixtureAnswer(run.f, p.start[0])).data)) {
             run.f.alerts.length = 0;
-            const page = await startWith(run, p, (fn) => (fn === p.start[0] ? reply : { flag: '0', data: good }));
+            const page = await startWith(run, p, () => reply);
             await page.evaluate(() => new Promise((r) => setTimeout(r, 20)));
             await holds(run, page, name);
             // The answer to its own request never leaves the mask up.
