@@ -13,6 +13,7 @@ export const LENT = {
   'platform/html': ['escapeHtml', 'setMarkup'],
   'platform/text': ['textOf'],
   'platform/still': ['keepDocumentStill'],
+  'kit/formfield': ['fieldText'],
 } as const;
 
 export type LentModule = keyof typeof LENT;

@@ -14,6 +14,7 @@ import * as blocks from '../kit/blocks';
 import { IXContent } from '../kit/request';
 import { Return_Reply, replyReaders } from '../kit/reply';
 import { requestsOut } from '../kit/asked';
+import { fieldText, setField } from '../kit/formfield';
 import { Page_Prologue } from '../kit/prologue';
 import { takePageContext } from '../kit/take-context';
 import * as context from '../kit/context';
@@ -77,6 +78,8 @@ export const toolJs = {
   Page_Prologue,
   ...replyReaders,
   requestsOut,
+  fieldText,
+  setField,
 };
 
 /** The functions lent to the kit scripts that load after this one. */
@@ -99,6 +102,7 @@ const lent: LentTable = {
   'platform/html': { escapeHtml: html.escapeHtml, setMarkup: html.setMarkup },
   'platform/text': { textOf: text.textOf },
   'platform/still': { keepDocumentStill: still.keepDocumentStill },
+  'kit/formfield': { fieldText },
 };
 
 // The page's context, taken once as the page loads; every kit script of the page reads it.

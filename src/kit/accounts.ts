@@ -42,15 +42,21 @@ export interface AccountEntry {
   account: string;
 }
 
+/** Account class and account of an entry "<class>-<account>" (an option's value), read at its first "-". */
+export function accountOf(value: unknown): [string, string] {
+  const v = textOf(value);
+  const at = v.indexOf('-');
+  return at < 0 ? [v, ''] : [v.substring(0, at), v.substring(at + 1)];
+}
+
 /** The entries of an account list, read at their first "-"; empty entries are none. */
 export function accountEntries(list: unknown): AccountEntry[] {
-  const text = textOf(list);
-  return text
+  return textOf(list)
     .split('|')
     .filter((e) => e !== '')
     .map((value) => {
-      const at = value.indexOf('-');
-      return at < 0 ? { value, cls: value, account: '' } : { value, cls: value.substring(0, at), account: value.substring(at + 1) };
+      const [cls, account] = accountOf(value);
+      return { value, cls, account };
     });
 }
 

@@ -5,7 +5,7 @@
 import type { FieldPair, FunctionNumber } from './fields';
 import type { ReplyHandler } from './dispatch';
 import { closeBlock, showBlock } from './blocks';
-import { textOf } from '../platform/text';
+import { fieldText } from './formfield';
 
 export interface SmsSettings {
   /** The page's record of requests out: 152 and 150 go out through it. */
@@ -32,11 +32,6 @@ const NBSP = '\u00a0';
 
 function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
   return document.getElementById(id) as T | null;
-}
-
-function fieldText(id: string): string {
-  const el = byId<HTMLInputElement>(id);
-  return el ? textOf(el.value) : '';
 }
 
 function el(tag: string, attrs: Record<string, string>, ...children: Array<Node | string>): HTMLElement {

@@ -11,6 +11,7 @@ declare global {
   var drawCardList: typeof Cards.drawCardList;
   var toggleCardDetail: typeof Cards.toggleCardDetail;
   var fillAccountSelect: typeof Accounts.fillAccountSelect;
+  var accountOf: typeof Accounts.accountOf;
   var makeShowTab: typeof Tabs.makeShowTab;
 }
 

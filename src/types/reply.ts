@@ -20,6 +20,9 @@ declare global {
   var readReply: ToolJs['readReply'];
   var errorText: ToolJs['errorText'];
   var requestsOut: ToolJs['requestsOut'];
+  /** The value of a form field as text, and setting it. */
+  var fieldText: ToolJs['fieldText'];
+  var setField: ToolJs['setField'];
 }
 
 export {};

@@ -2,7 +2,7 @@
 // agreement is still to be signed (160, signed with 156), then a withdrawal, sent as the product
 // change 2230 behind the busy block. Its answer hands the amount that was sent to the host's
 // bank-securities transfer (YZZZ) and asks for the quota again.
-import { fieldValue, openConfirmation, readsAsNumber, setFieldValue, show } from './shared/screen';
+import { openConfirmation, readsAsNumber, show } from './shared/screen';
 
 const SUBMIT_DELAY = 2000;
 const BAD_AMOUNT = '请输入正确的取款金额';
@@ -27,11 +27,11 @@ const amountsOut: string[] = [];
 
 /** The amount as typed. */
 function amount(): string {
-  return fieldValue('ksqkje_txt');
+  return fieldText('ksqkje_txt');
 }
 
 function setAmount(v: string): void {
-  setFieldValue('ksqkje_txt', v);
+  setField('ksqkje_txt', v);
 }
 
 /** F391 of the first 2320 data row. */

@@ -2,7 +2,7 @@
 // the current quota and the plan's table, and the plan's details (2218) preselect the current
 // validity. A confirmed setting goes out as the product change 2230 behind the busy block; its
 // answer shows the server's message and asks for the plan again.
-import { fieldValue, openConfirmation, readsAsNumber, setFieldValue, show } from './shared/screen';
+import { openConfirmation, readsAsNumber, show } from './shared/screen';
 
 const SUBMIT_DELAY = 2000;
 const BAD_QUOTA = '请输入正确的取款额度';
@@ -80,7 +80,7 @@ function planAnswer(data: unknown): void {
   }
   if (notice !== '') showMessageBox(sideRewrite(notice));
   _dataCache = (data as unknown[]).slice();
-  setFieldValue('yyqked_txt', textOf(row.F5595));
+  setField('yyqked_txt', textOf(row.F5595));
   show(['tabdiv2', 'yyqked', 'yyqkyxq', 'wxts', 'sure'], true);
   show(['ts'], false);
   Show_CD(_dataCache);
@@ -102,7 +102,7 @@ function detailsAnswer(data: unknown): void {
 
 /** "确   定": a quota that the number conversion reads opens the confirmation. */
 function Submit1(): void {
-  const quota = fieldValue('yyqked_txt');
+  const quota = fieldText('yyqked_txt');
   if (!readsAsNumber(quota)) {
     window.alert(BAD_QUOTA);
     return;
@@ -118,7 +118,7 @@ function Submit1(): void {
 
 /** The setting as the form holds it once the busy block has gone. */
 function sendSetting(): void {
-  out.send('2230', change2230Scheduled({ product: productCode(), validity: validity(), quota: fieldValue('yyqked_txt') }));
+  out.send('2230', change2230Scheduled({ product: productCode(), validity: validity(), quota: fieldText('yyqked_txt') }));
 }
 
 function YES(): void {

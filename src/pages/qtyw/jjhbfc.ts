@@ -6,8 +6,8 @@
 // the trading rules first, then the order itself.
 import type { FieldPair } from '../../kit/fields';
 import {
-  CODE_LENGTH, Insert_txt, clearFields, fieldText, listCache, onCodeKeyup, onOperationChange, quotePairs, selectAccountWhere,
-  selectedAccount, setField, setText, showLines,
+  CODE_LENGTH, Insert_txt, clearFields, listCache, onCodeKeyup, onOperationChange, quotePairs, selectAccountWhere,
+  selectedAccount, setText, showLines,
 } from './shared/fundform';
 
 const SUBMIT_DELAY = 300;

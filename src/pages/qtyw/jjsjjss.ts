@@ -5,8 +5,8 @@
 import type { FieldPair } from '../../kit/fields';
 import { pageSetting } from '../../settings/page';
 import {
-  CODE_LENGTH, Insert_txt, clearFields, fieldText, listCache, onCodeKeyup, onOperationChange, quotePairs, selectAccountWhere,
-  selectedAccount, setField, setText, showLines,
+  CODE_LENGTH, Insert_txt, clearFields, listCache, onCodeKeyup, onOperationChange, quotePairs, selectAccountWhere,
+  selectedAccount, setText, showLines,
 } from './shared/fundform';
 
 const SUBMIT_DELAY = 2000;

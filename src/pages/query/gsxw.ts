@@ -1,6 +1,6 @@
 // Corporate-action declaration: a declaration (application or withdrawal) on a held Hong Kong
 // security, sent as 1450 with the parameter "REPORT,<code>,<business type>,,<action code>,<quantity>,".
-import { declarationPage, fieldText, selectedText } from './shared/declaration';
+import { declarationPage, selectedText } from './shared/declaration';
 
 const page = declarationPage({
   kind: 'REPORT',

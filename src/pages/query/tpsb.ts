@@ -1,6 +1,6 @@
 // Vote declaration: the shares voted for, against and abstaining on a proposal of a held Hong Kong
 // security, sent as 1450 with the parameter "VOTE,<code>,<ISIN>,<announcement>,<proposal>,<for>,<against>,<abstain>,".
-import { declarationPage, fieldText } from './shared/declaration';
+import { declarationPage } from './shared/declaration';
 
 const page = declarationPage({
   kind: 'VOTE',

@@ -38,17 +38,6 @@ function byId<T extends HTMLElement = HTMLInputElement>(id: string): T | null {
   return document.getElementById(id) as T | null;
 }
 
-/** The text of a control (the value of a select: empty when none is chosen). */
-function text(id: string): string {
-  const el = byId(id);
-  return el ? textOf(el.value) : '';
-}
-
-function setText(id: string, value: unknown): void {
-  const el = byId(id);
-  if (el) el.value = textOf(value);
-}
-
 function option(value: string, label: string): HTMLOptionElement {
   const o = document.createElement('option');
   o.value = value;
@@ -111,7 +100,7 @@ export function openingPage(s: OpeningSettings) {
   function Cpgs_Change(): void {
     const box = byId<HTMLSelectElement>('gddm_sel');
     if (!box) return;
-    if (s.codeCompanies.indexOf(text('jjgs_sel')) >= 0) {
+    if (s.codeCompanies.indexOf(fieldText('jjgs_sel')) >= 0) {
       Insert_txt();
       box.disabled = false;
       return;
@@ -130,9 +119,9 @@ export function openingPage(s: OpeningSettings) {
   }
 
   function Submit(): void {
-    const mobile = text('sjhm_txt');
-    const postcode = text('yzbm_txt');
-    if (text('xxdz_txt') === '') {
+    const mobile = fieldText('sjhm_txt');
+    const postcode = fieldText('yzbm_txt');
+    if (fieldText('xxdz_txt') === '') {
       window.alert('请输入详细地址');
       return;
     }
@@ -153,33 +142,33 @@ export function openingPage(s: OpeningSettings) {
 
   /** The opening as the form holds it when the busy block has gone, every value untrimmed. */
   function openingPairs(): FieldPair[] {
-    const [cls, code] = boundAccount(text('gddm_sel'));
+    const [cls, code] = boundAccount(fieldText('gddm_sel'));
     const flag = byId<HTMLSelectElement>('khbz_sel');
     return [
       ['F125', cls],
       ['F123', code],
       ['F110', 'SJWT'],
-      ['F426', text('jjgs_sel')],
-      ['F417', text('jjzh_txt')],
+      ['F426', fieldText('jjgs_sel')],
+      ['F417', fieldText('jjzh_txt')],
       ['F113', String(flag ? flag.selectedIndex : 0)],
-      ['F122', text('xm_txt')],
-      ['F950', text('xxdz_txt')],
-      ['F128', text('lxdh_txt')],
-      ['F129', text('dzyx_txt')],
+      ['F122', fieldText('xm_txt')],
+      ['F950', fieldText('xxdz_txt')],
+      ['F128', fieldText('lxdh_txt')],
+      ['F129', fieldText('dzyx_txt')],
       ['F450', '0'],
-      ['F454', text('zjhm_txt')],
-      ['F455', text('sjhm_txt')],
-      ['F456', text('zzdh_txt')],
-      ['F463', text('dwdh_txt')],
-      ['F457', text('cz_txt')],
-      ['F458', text('jycd_sel')],
-      ['F459', text('nxsr_txt')],
-      ['F465', text('zy_sel')],
-      ['F467', text('zdfs_sel')],
+      ['F454', fieldText('zjhm_txt')],
+      ['F455', fieldText('sjhm_txt')],
+      ['F456', fieldText('zzdh_txt')],
+      ['F463', fieldText('dwdh_txt')],
+      ['F457', fieldText('cz_txt')],
+      ['F458', fieldText('jycd_sel')],
+      ['F459', fieldText('nxsr_txt')],
+      ['F465', fieldText('zy_sel')],
+      ['F467', fieldText('zdfs_sel')],
       ['F952', '-1'],
-      ['F953', text('yzbm_txt')],
+      ['F953', fieldText('yzbm_txt')],
       ['F452', '0'],
-      ['F464', text('xm_txt')],
+      ['F464', fieldText('xm_txt')],
     ];
   }
 
@@ -200,23 +189,23 @@ export function openingPage(s: OpeningSettings) {
     _dataCache2118 = Array.isArray(data) ? data.slice() : [];
     if (!hasRows(data)) return;
     const row = firstDataRow(data);
-    setText('xxdz_txt', row.F950);
-    setText('jjzh_txt', row.F417);
-    setText('dzyx_txt', row.F129);
-    setText('yzbm_txt', row.F953);
-    setText('sjhm_txt', row.F455);
-    setText('lxdh_txt', row.F128);
-    setText('dwdh_txt', row.F463);
-    setText('zzdh_txt', row.F456);
-    setText('cz_txt', row.F457);
+    setField('xxdz_txt', row.F950);
+    setField('jjzh_txt', row.F417);
+    setField('dzyx_txt', row.F129);
+    setField('yzbm_txt', row.F953);
+    setField('sjhm_txt', row.F455);
+    setField('lxdh_txt', row.F128);
+    setField('dwdh_txt', row.F463);
+    setField('zzdh_txt', row.F456);
+    setField('cz_txt', row.F457);
     chooseByCode('zy_sel', row.F465);
     chooseByCode('jycd_sel', row.F458);
-    setText('nxsr_txt', row.F459);
+    setField('nxsr_txt', row.F459);
     const id = textOf(row.F454);
     for (const account of dataRows(_dataCache2126)) {
       if (textOf(account.F454) !== id) continue;
-      setText('xm_txt', account.F122);
-      setText('zjhm_txt', account.F454);
+      setField('xm_txt', account.F122);
+      setField('zjhm_txt', account.F454);
     }
   }
 
@@ -241,7 +230,7 @@ export function openingPage(s: OpeningSettings) {
   }
 
   function on148(data: unknown): void {
-    if (hasRows(data)) setText('khh_txt', (firstDataRow(data) as Row).F120);
+    if (hasRows(data)) setField('khh_txt', (firstDataRow(data) as Row).F120);
     hideLoadingMask();
   }
 

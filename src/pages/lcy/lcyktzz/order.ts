@@ -5,7 +5,7 @@
 // whose confirmation (170) sends the same form again without its check-risk flag.
 import type { FieldPair } from '../../../kit/fields';
 import { query342 } from './status';
-import { copyOf, inputText, out, productRow, select, state } from './state';
+import { copyOf, out, productRow, select, state } from './state';
 
 const SUBMIT_DELAY = 2000;
 /** F113 of the confirmation for the suitability result in F1223; none for any other result. */
@@ -54,7 +54,7 @@ export function Submit3(): void {
     window.alert('未查询到岚川盈产品信息');
     return;
   }
-  const referrer = inputText('tjrdm_txt');
+  const referrer = fieldText('tjrdm_txt');
   setConfirmationLines([
     '操作类别：岚川盈开通/终止',
     '产品代码：' + product,
@@ -68,7 +68,7 @@ export function Submit3(): void {
 /** The order form as the screen holds it once the busy block has gone. */
 function sendOrder(): void {
   state.aflag = 0;
-  sendChange(change2230Order({ product: textOf(productRow().F391) || confirmationProduct(), state: choice(), referrer: inputText('tjrdm_txt') }));
+  sendChange(change2230Order({ product: textOf(productRow().F391) || confirmationProduct(), state: choice(), referrer: fieldText('tjrdm_txt') }));
 }
 
 /** "确定" of the confirmation: the busy block, then the order. */

@@ -13,7 +13,7 @@ import type { FieldPair } from '../../../kit/fields';
 import { refreshScroller, statusScreen } from './screens';
 import { sendSigningForm } from './order';
 import { query342 } from './status';
-import { inputText, isShortForm, opensFundAccount, out, productRow, requirement, select, send2118, setInput, state } from './state';
+import { isShortForm, opensFundAccount, out, productRow, requirement, select, send2118, state } from './state';
 
 /** Where the signing stands: nothing out, the password check, the fund-account opening, the contract signing. */
 let stage: '' | 'check' | 'opening' | 'contract' = '';
@@ -47,23 +47,23 @@ function billDelivery(): string {
 type FormTest = () => string;
 
 const address: FormTest = () => {
-  const v = inputText('dz_txt');
+  const v = fieldText('dz_txt');
   return v === '' || byteLength(v) > ADDRESS_LIMIT ? '请输入正确的地址' : '';
 };
 const postcode: FormTest = () => {
-  const v = inputText('yzbm_txt');
+  const v = fieldText('yzbm_txt');
   return v.length !== 6 || isNaN(Number(v)) ? '请输入正确的6位邮政编码' : '';
 };
 const email: FormTest = () => {
-  const v = inputText('email_txt');
+  const v = fieldText('email_txt');
   if (v === '') return '请输入Email';
   return v.indexOf('@') < 0 ? '请输入正确的Email' : '';
 };
 const mobile: FormTest = () => {
-  const v = inputText('sjhm_txt');
+  const v = fieldText('sjhm_txt');
   return v !== '' && !WHOLE_START.test(v) ? '手机号不正确,请重新输入！' : '';
 };
-const password: FormTest = () => (inputText('jymm_txt') === '' ? '请输入交易密码' : '');
+const password: FormTest = () => (fieldText('jymm_txt') === '' ? '请输入交易密码' : '');
 
 /** The tests of a requirement in order (null: no signing screen). */
 function testsFor(r: string): FormTest[] | null {
@@ -78,7 +78,7 @@ function testsFor(r: string): FormTest[] | null {
 /** "同意签署": the referrer code saved, the form tested, then the password check. */
 export function Submit1(): void {
   if (stage !== '') return;
-  state.tjr = inputText('tjrdm_txt');
+  state.tjr = fieldText('tjrdm_txt');
   const r = requirement();
   const tests = testsFor(r);
   if (!tests) return;
@@ -91,7 +91,7 @@ export function Submit1(): void {
     }
   }
   stage = 'check';
-  CheckJymm(inputText('jymm_txt'));
+  CheckJymm(fieldText('jymm_txt'));
 }
 
 /** "不同意签署": the host closes the product screen; nothing goes to the trade server. */
@@ -117,18 +117,18 @@ function accountPairs(): FieldPair[] {
 function openFundAccount(): void {
   state.flag3 = '0';
   stage = 'opening';
-  const mobileText = inputText('sjhm_txt');
+  const mobileText = fieldText('sjhm_txt');
   send2118('opening', [
     ['F121', ''],
     ...accountPairs(),
     ['F110', 'SJWT'],
     ['F113', '11'],
     ['F122', NOT_SET.F122],
-    ['F950', inputText('dz_txt')],
+    ['F950', fieldText('dz_txt')],
     ['F128', ''],
-    ['F129', inputText('email_txt')],
+    ['F129', fieldText('email_txt')],
     ['F455', mobileText === '' ? NOT_SET.F455 : mobileText],
-    ['F953', inputText('yzbm_txt')],
+    ['F953', fieldText('yzbm_txt')],
   ]);
 }
 
@@ -152,7 +152,7 @@ export function passwordAnswer(flag: string): void {
     return;
   }
   state.ccount = 0;
-  setInput('jymm_txt', '');
+  setField('jymm_txt', '');
   showLoadingMask();
   if (state.flag2 === '1') openFundAccount();
   else signContract();
@@ -175,9 +175,9 @@ function contactChange(): FieldPair[] {
   return [
     ['F110', 'SJWT'],
     ['F113', '2'],
-    ['F129', inputText('email_txt')],
-    ['F953', inputText('yzbm_txt')],
-    ['F240', bill === '0' ? NOT_SET.F240 : inputText('dz_txt')],
+    ['F129', fieldText('email_txt')],
+    ['F953', fieldText('yzbm_txt')],
+    ['F240', bill === '0' ? NOT_SET.F240 : fieldText('dz_txt')],
     ['F1227', '1\t' + bill],
     ['F458', textOf(stored.F458)],
     ['F465', textOf(stored.F465)],

@@ -3,7 +3,7 @@
 // details (1130, short form) or the stored fund-account data (2118, full form), the product state
 // (342), and the shareholder accounts (1122), whose answer the page does not read.
 import { signingScreen, statusScreen } from './screens';
-import { copyOf, input, isShortForm, opensFundAccount, out, productRow, send2118, setInput, state } from './state';
+import { copyOf, input, isShortForm, opensFundAccount, out, productRow, send2118, state } from './state';
 import { query342 } from './status';
 
 /** The account select: "股东代码(可不填)", then the Shenzhen A accounts. */
@@ -74,11 +74,11 @@ function fillOrMark(id: string, v: string, mark: string): void {
 
 /** The contact form filled from an 1130 or 2118 reply: emptied, then set from its first data row. */
 function prefill(data: unknown): void {
-  for (const id of ['dz_txt', 'yzbm_txt', 'email_txt', 'sjhm_txt', 'jymm_txt', 'tjrdm_txt']) setInput(id, '');
+  for (const id of ['dz_txt', 'yzbm_txt', 'email_txt', 'sjhm_txt', 'jymm_txt', 'tjrdm_txt']) setField(id, '');
   if (!hasRows(data)) return;
   const row = firstDataRow(data);
-  setInput('dz_txt', textOf(row.F950));
-  setInput('yzbm_txt', textOf(row.F953));
+  setField('dz_txt', textOf(row.F950));
+  setField('yzbm_txt', textOf(row.F953));
   fillOrMark('email_txt', textOf(row.F129), NOT_SET.F129);
   fillOrMark('sjhm_txt', textOf(row.F455), NOT_SET.F455);
 }

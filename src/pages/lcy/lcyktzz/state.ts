@@ -76,17 +76,6 @@ export function input(id: string): HTMLInputElement | null {
   return document.getElementById(id) as HTMLInputElement | null;
 }
 
-/** The text of an input (empty when the page lacks it). */
-export function inputText(id: string): string {
-  const el = input(id);
-  return el ? el.value : '';
-}
-
-export function setInput(id: string, v: string): void {
-  const el = input(id);
-  if (el) el.value = v;
-}
-
 export function select(id: string): HTMLSelectElement | null {
   return document.getElementById(id) as HTMLSelectElement | null;
 }

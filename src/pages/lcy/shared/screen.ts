@@ -13,18 +13,6 @@ export function show(ids: string[], shown: boolean): void {
   }
 }
 
-/** The value of a text box as typed, or the empty text when the page lacks it. */
-export function fieldValue(id: string): string {
-  const f = byId(id) as HTMLInputElement | null;
-  return f ? f.value : '';
-}
-
-/** Sets the value of a text box. */
-export function setFieldValue(id: string, v: string): void {
-  const f = byId(id) as HTMLInputElement | null;
-  if (f) f.value = v;
-}
-
 /** True when the web view's number conversion reads the typed text as a number. */
 export function readsAsNumber(typed: string): boolean {
   return !isNaN(Number(typed));

@@ -1,27 +1,12 @@
 // The fund order forms of this folder (exchange-fund subscription and redemption, fund merge and
-// split): their fields read and written as text, the account select read at its first "-", the
-// walk over its options that picks the account of a looked-up code, the quote 102 of that code,
+// split): the account chosen in the select (the kit's `fieldText` and `accountOf`), the walk over
+// its options that picks the account of a looked-up code, the quote 102 of that code,
 // the holdings list's cache and the confirmation's lines. A page bundles this module into its own
 // script.
 import type { FieldPair } from '../../../kit/fields';
 
 /** A fund code is complete at six characters. */
 export const CODE_LENGTH = 6;
-
-function control(id: string): HTMLInputElement | HTMLSelectElement | null {
-  return document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
-}
-
-/** The value of a field or select, as text (empty when the page lacks it). */
-export function fieldText(id: string): string {
-  const el = control(id);
-  return el ? textOf(el.value) : '';
-}
-
-export function setField(id: string, value: unknown): void {
-  const el = control(id);
-  if (el) el.value = textOf(value);
-}
 
 export function clearFields(ids: readonly string[]): void {
   for (const id of ids) setField(id, '');
@@ -31,13 +16,6 @@ export function clearFields(ids: readonly string[]): void {
 export function setText(id: string, text: string): void {
   const el = document.getElementById(id);
   if (el) el.textContent = text;
-}
-
-/** Account class and account of an account option's value "<class>-<account>", read at its first "-". */
-export function accountOf(value: unknown): [string, string] {
-  const v = textOf(value);
-  const at = v.indexOf('-');
-  return at < 0 ? [v, ''] : [v.substring(0, at), v.substring(at + 1)];
 }
 
 /** Account class and account of the selected option of `gddm_sel`. */

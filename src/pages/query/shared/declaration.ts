@@ -58,26 +58,11 @@ const CODE_CHECK: FieldCheck = {
 
 type Row = Record<string, unknown>;
 
-function input(id: string): HTMLInputElement | HTMLSelectElement | null {
-  return document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
-}
-
-/** The text of a field (the value of a select); empty when the page lacks it. */
-export function fieldText(id: string): string {
-  const el = input(id);
-  return el ? textOf(el.value) : '';
-}
-
 /** The text of the option selected in a select. */
 export function selectedText(id: string): string {
-  const el = input(id);
+  const el = document.getElementById(id) as HTMLSelectElement | null;
   if (!el || !('selectedIndex' in el) || el.selectedIndex < 0) return '';
   return textOf(el.options[el.selectedIndex].text);
-}
-
-function setField(id: string, value: unknown): void {
-  const el = input(id);
-  if (el) el.value = textOf(value);
 }
 
 /** The whole number at the start of a text (after white space and a sign), or null when there is none. */
@@ -111,9 +96,7 @@ function declarationParameter(items: readonly string[]): string {
 
 /** Account class and account of the selected entry ("<class>-<account>"); empty texts when there is none. */
 function selectedAccount(): [string, string] {
-  const v = fieldText('gddm_sel');
-  const at = v.indexOf('-');
-  return at < 0 ? [v, ''] : [v.substring(0, at), v.substring(at + 1)];
+  return accountOf(fieldText('gddm_sel'));
 }
 
 /** Every element of a 1458 table cut down to its F140 and F141 (a member it lacks stays absent). */
