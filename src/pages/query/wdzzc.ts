@@ -2,7 +2,7 @@
 // depository bank (1224), the fund holdings (2106) and the wealth-product holdings (2200), asked
 // one at a time, each once the answer before it is in; then five card lists: the summaries of
 // 人民币 and 港币, and the three holdings lists.
-export {};
+import { amount } from './shared/amount';
 
 type Table = unknown[];
 type Row = Record<string, unknown>;
@@ -39,13 +39,6 @@ function withoutNotice(data: unknown): Table {
     table[1] = titles;
   }
   return table;
-}
-
-/** A reply value as a number; empty, missing or not a number counts as 0. */
-function amount(v: unknown): number {
-  const s = textOf(v).trim();
-  const n = s === '' ? 0 : Number(s);
-  return isFinite(n) ? n : 0;
 }
 
 function sumOf(table: Table, keep: (row: Row) => boolean = () => true): number {

@@ -1,6 +1,6 @@
 // Funds and holdings: the holdings (1458), then the funds (1456); the funds answer draws the
 // summary line and the holdings table together. Asked again on every resize.
-export {};
+import { amount } from './shared/amount';
 
 // The last holdings reply, as the table handed it back once drawn.
 let _dataCache: unknown = [];
@@ -25,13 +25,6 @@ function decimals(n: number): number {
 function accAdd(num1: number, num2: number): number {
   const m = Math.pow(10, Math.max(decimals(num1), decimals(num2)));
   return Math.round(num1 * m + num2 * m) / m;
-}
-
-/** A reply value as a number; empty, missing or not a number counts as 0. */
-function amount(v: unknown): number {
-  const s = textOf(v).trim();
-  const n = s === '' ? 0 : Number(s);
-  return isFinite(n) ? n : 0;
 }
 
 /** A funds amount with two decimals; empty when the value is missing or no number. */
