@@ -1,6 +1,7 @@
 // The emulator's console: a phone-sized web view of the frame page and control over the host.
 import { defaultConfig, HostEmu } from '../emu/emulator';
 import { FUNCTIONS, functionText } from '../emu/fielddict';
+import { operationNote } from '../emu/operations';
 import type { EmuConfig, LogLine, LogTable, Mode } from '../emu/types';
 import { fixtures, namedAnswers } from '../fixtures';
 import '../fixtures/all';
@@ -54,9 +55,14 @@ function store(): void {
 }
 
 function restart(): void {
-  Object.assign(emu.config, defaultConfig, configFor(platformSel.value), { src: address.value.trim() });
+  const src = address.value.trim();
+  Object.assign(emu.config, defaultConfig, configFor(platformSel.value), { src });
   emu.clear();
+  hideHostNote();
   device.src = '/jyhtml/mobile_wt/index.html';
+  // The start-up answer gives the page, when there is one.
+  if (src) noteShown(src);
+  else menuNote('');
 }
 
 platformSel.addEventListener('change', () => {
@@ -65,9 +71,12 @@ platformSel.addEventListener('change', () => {
 });
 el('restart').addEventListener('click', restart);
 
+/** Shows a page in the frame page (`Get_Src`), from the address field or a menu row. */
 export function showPage(addr: string): void {
   address.value = addr;
   store();
+  hideHostNote();
+  noteShown(addr);
   emu.getSrc(addr);
 }
 el('show').addEventListener('click', () => showPage(address.value.trim()));
@@ -91,14 +100,29 @@ function pageFile(page: string): string {
   return '/jyhtml/mobile_wt/' + page.split(/[?#]/)[0];
 }
 
-// Whether the package holds a page, asked of the server once per page.
+// Whether the package holds a page, asked of the server once per page. The (empty) body is read,
+// or the browser cancels the request and counts it as failed.
 const inPackage: Record<string, Promise<boolean>> = {};
 function isBuilt(page: string): Promise<boolean> {
   const file = pageFile(page);
   if (!inPackage[file]) {
-    inPackage[file] = fetch(file, { method: 'HEAD', cache: 'no-store' }).then((r) => r.ok, () => true);
+    inPackage[file] = fetch(file, { method: 'HEAD', cache: 'no-store' }).then((r) => r.arrayBuffer().then(() => r.ok), () => true);
   }
   return inPackage[file];
+}
+
+// The menu's note says what the phone shows: the page last given by `Get_Src` (from a menu row or
+// the address field), or the host function of the row last tapped.
+function menuNote(text: string): void {
+  el('menu-note').textContent = text;
+}
+
+function noteShown(page: string): void {
+  const text = 'Get_Src ' + page;
+  menuNote(text);
+  void isBuilt(page).then((built) => {
+    if (!built && el('menu-note').textContent === text) menuNote(text + ': the page is not built yet (not in the package)');
+  });
 }
 
 function menuRow(m: Element): HTMLElement {
@@ -116,16 +140,8 @@ function menuRow(m: Element): HTMLElement {
     });
   }
   r.addEventListener('click', () => {
-    const note = el('menu-note');
-    if (page) {
-      note.textContent = 'Get_Src ' + page;
-      showPage(page);
-      void isBuilt(page).then((built) => {
-        if (!built && note.textContent === 'Get_Src ' + page) note.textContent = 'Get_Src ' + page + ': the page is not built yet (not in the package)';
-      });
-    } else {
-      note.textContent = name + ': host function ' + (action || '-') + ', opened by the host itself, not a page of the module';
-    }
+    if (page) showPage(page);
+    else menuNote(name + ': host function ' + (action || '-') + ', opened by the host itself, not a page of the module');
   });
   return r;
 }
@@ -230,11 +246,17 @@ function byNumber(a: string, b: string): number {
   return x - y;
 }
 
-/** One row per function number that has a fixture or a mode set: its number, meaning and choice. */
+/**
+ * One row per function number that has a fixture or a mode set: its number, meaning and choice.
+ * The numbers that the page has sent since the last clear come first.
+ */
 function drawModeRows(): void {
   const body = el('fixture-rows');
-  const numbers = Object.keys(fixtures).concat(Object.keys(emu.modes)).filter((f, i, all) => all.indexOf(f) === i).sort(byNumber);
-  if (numbers.some((f) => !modeRows[f]) || body.children.length !== numbers.length) {
+  const sent = new Set(emu.requests.map((r) => r.funcid));
+  const all = Object.keys(fixtures).concat(Object.keys(emu.modes)).filter((f, i, list) => list.indexOf(f) === i).sort(byNumber);
+  const numbers = all.filter((f) => sent.has(f)).concat(all.filter((f) => !sent.has(f)));
+  const drawn = Array.from(body.children, (r) => (r as HTMLElement).dataset.fn);
+  if (drawn.length !== numbers.length || numbers.some((f, i) => drawn[i] !== f)) {
     body.textContent = '';
     for (const fn of numbers) {
       let entry = modeRows[fn];
@@ -245,7 +267,7 @@ function drawModeRows(): void {
         const label = node('td', 'label', info ? info.label : fixtures[fn] ? '' : '(no fixture)');
         label.title = functionText(fn);
         row.appendChild(label);
-        const cell = document.createElement('td');
+        const cell = node('td', 'choice');
         const select = document.createElement('select');
         select.setAttribute('aria-label', 'reply of ' + fn);
         for (const [value, text] of MODES) {
@@ -265,7 +287,6 @@ function drawModeRows(): void {
       body.appendChild(entry.row);
     }
   }
-  const sent = new Set(emu.requests.map((r) => r.funcid));
   for (const fn of numbers) {
     const { row, select, named: namedChoice } = modeRows[fn];
     const mode = emu.modes[fn] || 'fixture';
@@ -392,6 +413,20 @@ emu.onChange(() => {
   queued = true;
   requestAnimationFrame(render);
 });
+
+// ---------------- host operations: a note over the phone view, as the host would react ----------------
+
+function hideHostNote(): void {
+  el('host-note').hidden = true;
+}
+
+emu.onOperation((op) => {
+  const note = operationNote(op);
+  el('host-note-title').textContent = note.title;
+  el('host-note-detail').textContent = note.detail;
+  el('host-note').hidden = false;
+});
+el('host-note-close').addEventListener('click', hideHostNote);
 
 restart();
 render();

@@ -2,8 +2,9 @@
 import { fixtures } from '../fixtures';
 import { emptyOf, fail } from '../fixtures/table';
 import { fieldInfo, fieldLabel, functionText, isSecret, MASK, pairText } from './fielddict';
+import { androidOperation, iosOperation } from './operations';
 import { maskPairs, parseIosAddress, parseRequestList } from './parse';
-import type { BridgeCall, EmuConfig, LogLine, LogTable, Mode, Reply, TradeRequest } from './types';
+import type { BridgeCall, EmuConfig, HostOperation, LogLine, LogTable, Mode, Reply, TradeRequest } from './types';
 
 export const defaultConfig: EmuConfig = {
   host: 'android',
@@ -57,6 +58,7 @@ export class HostEmu {
   private seq = 0;
   private heldSeq = 0;
   private listeners: Array<() => void> = [];
+  private operationListeners: Array<(op: HostOperation, call: BridgeCall) => void> = [];
 
   constructor(config: Partial<EmuConfig> = {}) {
     this.config = { ...defaultConfig, ...config };
@@ -64,6 +66,17 @@ export class HostEmu {
 
   onChange(fn: () => void): void {
     this.listeners.push(fn);
+  }
+
+  /** Calls `fn` for every host operation that a page hands over (not the password check). */
+  onOperation(fn: (op: HostOperation, call: BridgeCall) => void): void {
+    this.operationListeners.push(fn);
+  }
+
+  private hostOperation(call: BridgeCall, op: HostOperation): void {
+    call.operation = op;
+    this.operations.push(call);
+    for (const fn of this.operationListeners) fn(op, call);
   }
 
   private changed(): void {
@@ -116,8 +129,8 @@ export class HostEmu {
       return;
     }
     call.kind = 'operation';
-    this.operations.push(call);
     this.line('out', 'android operation ' + (fid || String(target)) + ' ' + String(target) + ' ' + short(data));
+    this.hostOperation(call, androidOperation(fid, target, data));
   }
 
   ios(win: Window, address: string): void {
@@ -154,8 +167,8 @@ export class HostEmu {
       return;
     }
     call.kind = 'operation';
-    this.operations.push(call);
     this.line('out', 'ios operation ' + (p.funcId || p.fn) + ' ' + short(p.args));
+    this.hostOperation(call, iosOperation(p.fn, p.funcId, p.args));
   }
 
   // ---------------- start-up ----------------

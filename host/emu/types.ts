@@ -49,6 +49,14 @@ export interface TradeRequest {
   named?: string;
 }
 
+/** A host operation as the host reads it, alike on both platforms. */
+export interface HostOperation {
+  /** "Openurl", "YZZZ", "changefxcp", "EXIT", "LCYJYZJM", or whatever else a page names. */
+  name: string;
+  /** The operation's argument text: the address of `Openurl`, the amount of `YZZZ`; else mostly empty. */
+  argument: string;
+}
+
 /** One call that crossed the bridge, page to host. */
 export interface BridgeCall {
   seq: number;
@@ -63,6 +71,8 @@ export interface BridgeCall {
   kind: 'startup' | 'trade' | 'operation' | 'unknown';
   /** Which page sent it: the frame page or a business page of the frame. */
   from: string;
+  /** A host operation other than the password check: what the host reads of it. */
+  operation?: HostOperation;
 }
 
 /** One column of a reply table as the log shows it. */
