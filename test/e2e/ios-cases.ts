@@ -1,0 +1,389 @@
+// The iOS cases that run on both engines (one table, two drivers): Chromium through playwright-core
+// (ios-cases.test.ts) and WebKit through its WebDriver (test/webkit/). Every business page's main
+// path on the shipped fixtures, as the console answers it, to its success text where the page has
+// one: the requests in order, what is drawn, the blocks and the date picker opened and closed, the
+// mask gone; and the frame page's layout, where the engines differ.
+import { describe, expect, test } from 'vitest';
+import type { EmuConfig } from '../../host/emu/types';
+import { OPENED_MESSAGE } from '../../host/fixtures/lcy';
+import { PLATFORMS } from './harness';
+import type { Opener, Session, View } from './drive';
+
+/** The requests the host saw, as "number key=value,...". */
+export const requestTexts = (s: Session) => s.emu((e) => e.requests.map((r) => r.funcid + ' ' + r.pairs.map((p) => p.join('=')).join(',')));
+const numbers = (s: Session) => s.emu((e) => e.requests.map((r) => r.funcid));
+/** Host operations by name and argument. */
+const operations = (s: Session) => s.emu((e) => e.operations.map((o) => o.args[3] + ' ' + o.args[4]));
+
+/** Waits until the host has seen just these function numbers, in this order. */
+const asked = (s: Session, list: string[]) => expect.poll(() => numbers(s), { timeout: 10000 }).toEqual(list);
+const maskGone = (p: View) => p.waitFor(() => !document.querySelector('.loading-indicator-overlay'));
+const blockGone = (p: View) => p.waitFor(() => !document.querySelector('[data-modal-overlay]'));
+/** Waits for the element inside the shown block. */
+const inBlock = (p: View, sel: string) => p.waitFor((s) => !!document.querySelector('.modal-box ' + s), sel);
+/** The alerts so far (taken from the page first, where the engine records them there). */
+async function alerts(s: Session): Promise<string[]> {
+  await s.top.evaluate(() => null);
+  return s.alerts;
+}
+const alerted = (s: Session, text: string | RegExp) =>
+  expect.poll(async () => (await alerts(s)).some((a) => (typeof text === 'string' ? a === text : text.test(a))), { timeout: 10000 }).toBe(true);
+/** Data rows of the scrolling table in `list`. */
+const tableRows = (p: View) => p.evaluate(() => Math.max(0, document.querySelectorAll('#list [id$="_left_tab"] tr').length - 1));
+const rowsDrawn = (p: View) => p.waitFor(() => document.querySelectorAll('#list [id$="_left_tab"] tr').length > 1);
+/** Lines of a card list. */
+const cards = (p: View, box: string) => p.evaluate((id) => document.querySelectorAll('#' + id + ' li[id]').length, box);
+const boxText = (p: View, sel: string) => p.text('.modal-box ' + sel);
+
+/** Taps "确定" of the confirmation and waits for the busy block (its time) to end. */
+async function confirmBusy(s: Session, p: View, yes = '#yes', ms = 2000): Promise<void> {
+  await p.tap('.modal-box ' + yes);
+  await s.clock.runFor(ms);
+  await blockGone(p);
+}
+
+/** A day list: the list drawn, "刷新" asks again. */
+function dayList(address: string, funcid: string): Walk {
+  return {
+    address,
+    async walk(s, p) {
+      await rowsDrawn(p);
+      await asked(s, [funcid]);
+      await p.tap('[data-action="Query"]');
+      await asked(s, [funcid, funcid]);
+      await rowsDrawn(p);
+    },
+  };
+}
+
+/** A history list: the last seven days at once; both date pickers opened and closed; "查询". */
+function historyList(address: string, funcid: string): Walk {
+  return {
+    address,
+    async walk(s, p) {
+      await rowsDrawn(p);
+      await asked(s, [funcid]);
+      const before = await p.value('#qsrq_txt');
+      // The picker opened from a field and closed with "取消": the field keeps its date.
+      await p.tap('#zzrq_txt');
+      await p.waitFor(() => !!document.querySelector('.dp-cancel'));
+      await p.tap('.dp-cancel');
+      await p.waitFor(() => !document.querySelector('.dp-cancel'));
+      // An earlier day picked on the other field and "确定": the field takes it.
+      await p.tap('#qsrq_txt');
+      await p.waitFor(() => !!document.querySelector('.dp-ok'));
+      await p.tap('.dp-ok');
+      await p.waitFor(() => !document.querySelector('.dp-ok'));
+      expect(await p.value('#qsrq_txt')).toBe(before);
+      await p.tap('input[value="查询"]');
+      await asked(s, [funcid, funcid]);
+      await rowsDrawn(p);
+    },
+  };
+}
+
+/** One business page's main path. */
+export interface Walk {
+  address: string;
+  config?: Partial<EmuConfig>;
+  walk(s: Session, p: View): Promise<void>;
+}
+
+export const WALKS: Walk[] = [
+  dayList('query/drwt.html', '1462'),
+  dayList('query/drcj.html', '1464'),
+  dayList('query/gsxwcx.html', '1490'),
+  dayList('query/tpsbcx.html', '1486'),
+  {
+    address: 'query/cd.html',
+    async walk(s, p) {
+      await rowsDrawn(p);
+      await s.clock.pause();
+      // A tap selects, a second tap on the selected row asks; "取消", then again and "确定".
+      await p.tap('#list_Gp_2_F140_td');
+      await p.tap('#list_Gp_2_F140_td');
+      expect(await boxText(p, '#pp')).toBe('确定是否撤单？');
+      await p.tap('.modal-box #no');
+      await blockGone(p);
+      await p.tap('#list_Gp_2_F140_td');
+      await confirmBusy(s, p);
+      await alerted(s, /^您的请求已提交,委托编号为：\d+$/);
+      await asked(s, ['1460', '1450', '1460']);
+      await rowsDrawn(p);
+    },
+  },
+  historyList('query/lswt.html', '1466'),
+  historyList('query/lscj.html', '1468'),
+  {
+    address: 'query/zjgf.html',
+    async walk(s, p) {
+      await asked(s, ['1458', '1456']);
+      await rowsDrawn(p);
+      expect(await p.text('#ab')).not.toBe('');
+    },
+  },
+  {
+    address: 'qtyw/hhbjjcd.html',
+    async walk(s, p) {
+      await asked(s, ['2962']);
+      await p.waitFor(() => !!document.getElementById('li_2'));
+      await s.clock.pause();
+      await p.tap('#li_2 .li_divL');
+      await inBlock(p, '#yes');
+      await confirmBusy(s, p);
+      await alerted(s, '您的申请已提交');
+      await asked(s, ['2962', '200', '2962']);
+    },
+  },
+  {
+    address: 'query/gsxw.html',
+    async walk(s, p) {
+      await p.tap('#zqdm_txt');
+      await p.type('00700');
+      await p.waitFor(() => (document.getElementById('zqmc_txt') as HTMLInputElement).value === '腾讯控股');
+      await p.fill('#xwdm_txt', '777');
+      await p.fill('#sbsl_txt', '300');
+      await p.tap('#submit');
+      await inBlock(p, '#yes');
+      await confirmBusy(s, p);
+      await alerted(s, /^公司行为申报已提交，申报编号\d+$/);
+      await asked(s, ['1452', '1450']);
+      expect(await p.value('#zqdm_txt')).toBe('');
+    },
+  },
+  {
+    address: 'query/tpsb.html',
+    async walk(s, p) {
+      // The holdings picker: opened, a holding taken.
+      await p.tap('img[data-action="Query1"]');
+      await inBlock(p, '#li_4');
+      await p.tap('.modal-box #li_4 .li_divL', 1);
+      await blockGone(p);
+      await p.waitFor(() => (document.getElementById('zqmc_txt') as HTMLInputElement).value !== '');
+      await p.fill('#ggbh_txt', 'G2026');
+      await p.fill('#yabh_txt', '3');
+      await p.fill('#zcsl_txt', '100');
+      await p.tap('#submit');
+      await inBlock(p, '#yes');
+      await confirmBusy(s, p);
+      await alerted(s, /^投票申报已提交，申报编号\d+$/);
+      expect((await numbers(s)).slice(-1)).toEqual(['1450']);
+    },
+  },
+  {
+    address: 'qtyw/jjsjjss.html',
+    async walk(s, p) {
+      await asked(s, ['1114']);
+      await maskGone(p);
+      await p.tap('#tab2');
+      expect(await cards(p, 'list_div_m')).toBeGreaterThan(0);
+      await p.tap('#tab1');
+      await p.tap('#jjdm_txt');
+      await p.type('510300');
+      await asked(s, ['1114', '1114', '102', '1124']);
+      await p.waitFor(() => (document.getElementById('jjmc_txt') as HTMLInputElement).value !== '');
+      await p.fill('#fe_txt', '1000');
+      await s.clock.pause();
+      await p.tap('#btn_tj');
+      await inBlock(p, '#yes');
+      await confirmBusy(s, p);
+      await alerted(s, /委托已受理/);
+      expect((await numbers(s)).slice(4, 6)).toEqual(['202', '1114']);
+    },
+  },
+  ...(['jj/jjkh.html', 'jj/lckh.html'].map((address): Walk => ({
+    address,
+    async walk(s, p) {
+      await asked(s, address === 'jj/jjkh.html' ? ['2126', '2124', '2118', '148'] : ['2126', '2118', '148']);
+      await maskGone(p);
+      await p.waitFor(() => (document.getElementById('xxdz_txt') as HTMLInputElement).value !== '');
+      await p.tap('#btn_tj');
+      await inBlock(p, '#pp');
+      expect(await boxText(p, '#pp')).toBe('您确定开户吗？');
+      await s.clock.pause();
+      await confirmBusy(s, p);
+      await alerted(s, /开户申请已受理/);
+      expect((await numbers(s)).slice(-1)).toEqual(['2118']);
+    },
+  }))),
+  {
+    address: 'lcy/ksqk.html',
+    async walk(s, p) {
+      await asked(s, ['2320', '160']);
+      await maskGone(p);
+      // The agreement: "同   意" signs it, the message box says so, the form and its quota show.
+      await p.tap('#btn_tj3');
+      await inBlock(p, '#app');
+      expect(await boxText(p, '#app')).toBe('快速取款服务协议签署成功');
+      await p.tap('.modal-box input[value="确定"]');
+      await blockGone(p);
+      await p.fill('#ksqkje_txt', '500');
+      await p.tap('#btn_tj');
+      await inBlock(p, '#yes');
+      await s.clock.pause();
+      await confirmBusy(s, p);
+      await inBlock(p, '#app');
+      expect(await boxText(p, '#app')).toBe('快速取款申请已受理，资金已转入可取资金，请点击右边“银证转账”菜单转出');
+      expect(await operations(s)).toEqual(['YZZZ 500']);
+      await p.tap('.modal-box input[value="确定"]');
+      await blockGone(p);
+      await asked(s, ['2320', '160', '156', '2230', '2320']);
+    },
+  },
+  {
+    address: 'lcy/yyqksz.html',
+    async walk(s, p) {
+      await asked(s, ['2216', '2218']);
+      await maskGone(p);
+      await p.fill('#yyqked_txt', '300');
+      await p.tap('#btn_tj');
+      await inBlock(p, '#yes');
+      await s.clock.pause();
+      await confirmBusy(s, p);
+      await inBlock(p, '#app');
+      expect(await boxText(p, '#app')).toMatch(/^预约取款设置成功/);
+      await p.tap('.modal-box input[value="确定"]');
+      await blockGone(p);
+      await asked(s, ['2216', '2218', '2230', '2216', '2218']);
+    },
+  },
+  {
+    address: 'lcy/htcy.html',
+    async walk(s, p) {
+      await asked(s, ['1182']);
+      await maskGone(p);
+      await p.tap('#tabdiv1 tr:nth-child(1) a');
+      await expect.poll(() => operations(s)).toHaveLength(1);
+      expect((await operations(s))[0]).toMatch(/^Openurl https:\/\//);
+    },
+  },
+  {
+    address: 'query/wdzzc.html',
+    async walk(s, p) {
+      await asked(s, ['104', '1114', '1224', '2106', '2200']);
+      await p.waitFor(() => document.querySelectorAll('li[id]').length > 0);
+      // A detail toggle opens its line.
+      await p.tap('[data-toggle]');
+    },
+  },
+  {
+    address: 'cpjg/cpjg.html',
+    async walk(s, p) {
+      await asked(s, ['2144']);
+      await rowsDrawn(p);
+      expect(await tableRows(p)).toBeGreaterThan(0);
+    },
+  },
+  {
+    address: 'qtyw/jjhbfc.html',
+    async walk(s, p) {
+      await asked(s, ['1114']);
+      await maskGone(p);
+      // A holding tapped: its code, account and the related codes of a merge.
+      await p.tap('#tab2');
+      await p.waitFor(() => document.querySelectorAll('#list_div_m1 li[id]').length > 0);
+      await p.evaluate(() => null);
+      await p.tap('#list_div_m1 li[id] .li_divL');
+      await asked(s, ['1114', '102', '1124', '1196']);
+      await p.waitFor(() => (document.getElementById('jjmc_txt') as HTMLInputElement).value !== '');
+      await p.fill('#fe_txt', '100');
+      await s.clock.pause();
+      await p.tap('#btn_tj');
+      await inBlock(p, '#yes');
+      await p.tap('.modal-box #yes');
+      await inBlock(p, '#yes1');
+      await confirmBusy(s, p, '#yes1', 300);
+      await expect.poll(async () => (await alerts(s)).length).toBe(1);
+      expect(s.alerts[0]).toMatch(/^\d+$/);
+      expect((await numbers(s)).slice(-1)).toEqual(['202']);
+    },
+  },
+  {
+    address: 'qtyw/tczyzz.html',
+    async walk(s, p) {
+      await asked(s, ['140']);
+      await p.waitFor(() => (document.getElementById('tc_txt') as HTMLTextAreaElement).value !== '');
+      await s.clock.pause();
+      await p.tap('#btn_tj');
+      await confirmBusy(s, p).catch(() => undefined);
+      await inBlock(p, '#dialog1');
+      await alerted(s, '退出专业投资者资格成功');
+      await p.tap('.modal-box #no1');
+      await blockGone(p);
+      await asked(s, ['140', '170']);
+    },
+  },
+  {
+    address: 'lcy/lcyktzz.html',
+    async walk(s, p) {
+      await asked(s, ['160', '2118', '1122']);
+      await maskGone(p);
+      // The signing: the password, "同意签署", the chain to the status screen and its message.
+      await p.waitFor(() => (document.getElementById('email_txt') as HTMLInputElement).value !== '');
+      await p.fill('#jymm_txt', '123456');
+      await p.tap('#btn_tj1');
+      await inBlock(p, '#app');
+      expect(await boxText(p, '#app')).toBe(OPENED_MESSAGE.replace('左', '右'));
+      await p.tap('.modal-box input[value="确定"]');
+      await blockGone(p);
+      expect(await p.value('#zt_txt')).toBe('已开通');
+    },
+  },
+];
+
+/** What holds after every walk: no uncaught error or policy violation, no mask, no block, no odd text. */
+async function clean(s: Session, p: View, what: string): Promise<void> {
+  await maskGone(p);
+  expect(await p.count('[data-modal-overlay]'), what).toBe(0);
+  expect(await p.evaluate(() => document.body.innerText), what).not.toMatch(/undefined|NaN|\[object Object\]/);
+  expect(s.errors, what).toEqual([]);
+  expect(s.violations, what).toEqual([]);
+}
+
+/** The walks of the pages in `part` of `parts` (files run side by side). */
+export function walkPages(open: Opener, part: number, parts: number): void {
+  describe('iOS main paths, part ' + (part + 1) + ' of ' + parts, () => {
+    WALKS.forEach((w, i) => {
+      if (i % parts !== part) return;
+      test(w.address, async () => {
+        const s = await open({ config: { ...PLATFORMS.ios, ...w.config }, clock: true });
+        const p = await s.show(w.address);
+        await w.walk(s, p);
+        await clean(s, p, w.address);
+        await s.close();
+      });
+    });
+  });
+}
+
+/** The frame page's layout where the engines differ. */
+export function frameLayout(open: Opener): void {
+  describe('iOS frame page layout', () => {
+    test('the frame page is exactly the window\'s height: nothing of it scrolls, also with a page shown', async () => {
+      const s = await open({ config: PLATFORMS.ios });
+      const heights = () => s.top.evaluate(() => {
+        const frame = (document.getElementById('Main_Frame') as HTMLElement).getBoundingClientRect();
+        return { window: window.innerHeight, document: document.documentElement.scrollHeight, frame: frame.bottom };
+      });
+      expect(await heights()).toEqual({ window: 667, document: 667, frame: 667 });
+      await s.show('query/drwt.html');
+      expect(await heights()).toEqual({ window: 667, document: 667, frame: 667 });
+      await s.close();
+    });
+
+    test('tczyzz: the three-row text area shows all three lines of the qualification', async () => {
+      const s = await open({ config: PLATFORMS.ios });
+      const p = await s.show('qtyw/tczyzz.html');
+      await p.waitFor(() => (document.getElementById('tc_txt') as HTMLTextAreaElement).value !== '');
+      await p.evaluate(() => {
+        (document.getElementById('tc_txt') as HTMLTextAreaElement).value = '专业投资者（普通类）\n认定日期：2023-06-12\n有效期至2026-06-11';
+      });
+      const area = await p.evaluate(() => {
+        const el = document.getElementById('tc_txt') as HTMLTextAreaElement;
+        return { client: el.clientHeight, content: el.scrollHeight, scrolls: el.scrollHeight > el.clientHeight };
+      });
+      expect(area.scrolls, JSON.stringify(area)).toBe(false);
+      await s.close();
+    });
+  });
+}
