@@ -15,6 +15,9 @@ export interface ArticleText {
   parts: ArticlePart[];
 }
 
+/** A part of the product description (说明书) that follows the asset contract: its heading and its paragraphs. */
+export type DescriptionPart = [heading: string, paragraphs: string[]];
+
 /** How a paragraph of a word-processor document is set. */
 export type ParagraphKind = 'title' | 'subtitle' | 'heading' | 'body' | 'item' | 'centre' | 'right' | 'sign';
 

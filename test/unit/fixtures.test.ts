@@ -113,6 +113,12 @@ describe("the trade server's fixtures", () => {
     expect(answer([['F426', '99'], ['F113', '0'], ['F950', '上海']])).toEqual(['0', 'opening']);
     expect(answer([['F426', '99'], ['F950', '']])).toEqual(['1', 'failure']);
     expect(answer([['F426', '77'], ['F950', '上海']])).toEqual(['1', 'failure']);
+    // Every company that the wealth-product opening page offers in its markup opens.
+    const markup = fs.readFileSync(path.join(pagesDir, 'jj', 'lckh.html'), 'utf8');
+    const select = /<select id="jjgs_sel">([\s\S]*?)<\/select>/.exec(markup);
+    const offered = Array.from((select ? select[1] : '').matchAll(/<option value="([^"]*)"/g), (m) => m[1]);
+    expect(offered).toEqual(['88', '98']);
+    for (const company of offered) expect(answer([['F426', company], ['F113', '0'], ['F950', '上海']]), company).toEqual(['0', 'opening']);
     expect(answer([['F426', '25'], ['F113', '1'], ['F417', ''], ['F950', '上海']])).toEqual(['1', 'failure']);
   });
 });

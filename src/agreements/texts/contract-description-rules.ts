@@ -1,6 +1,6 @@
 // 说明书, parts 7 to 12: fast withdrawal, income and its computation, fees, risks, how to do
 // business, and questions and answers.
-import type { DescriptionPart } from './contract-description';
+import type { DescriptionPart } from '../types';
 
 export const DESCRIPTION_RULES: DescriptionPart[] = [
   ['七、快速取款服务说明', [

@@ -1,9 +1,7 @@
 // 说明书: the description of the cash-management product that follows the contract, in twelve
 // parts (each a section of the document). Parts 1 to 6 here, 7 to 12 in contract-description-rules.ts.
+import type { DescriptionPart } from '../types';
 import { DESCRIPTION_RULES } from './contract-description-rules';
-
-/** A part of the description: its heading and its paragraphs. */
-export type DescriptionPart = [heading: string, paragraphs: string[]];
 
 const DESCRIPTION_FACTS: DescriptionPart[] = [
   ['说明书  一、重要提示', [
