@@ -27,7 +27,9 @@ async function alerts(s: Session): Promise<string[]> {
   return s.alerts;
 }
 const alerted = (s: Session, text: string | RegExp) =>
-  expect.poll(async () => (await alerts(s)).some((a) => (typeof text === 'string' ? a === text : text.test(a))), { timeout: 10000 }).toBe(true);
+  expect.poll(async () => (await alerts(s)).filter((a) => (typeof text === 'string' ? a === text : text.test(a))).length, {
+    timeout: 10000, message: 'alert ' + text + ' among ' + JSON.stringify(s.alerts),
+  }).toBeGreaterThan(0);
 /** Data rows of the scrolling table in `list`. */
 const tableRows = (p: View) => p.evaluate(() => Math.max(0, document.querySelectorAll('#list [id$="_left_tab"] tr').length - 1));
 const rowsDrawn = (p: View) => p.waitFor(() => document.querySelectorAll('#list [id$="_left_tab"] tr').length > 1);
@@ -38,8 +40,9 @@ const boxText = (p: View, sel: string) => p.text('.modal-box ' + sel);
 /** Taps "确定" of the confirmation and waits for the busy block (its time) to end. */
 async function confirmBusy(s: Session, p: View, yes = '#yes', ms = 2000): Promise<void> {
   await p.tap('.modal-box ' + yes);
+  await p.waitFor(() => !!document.querySelector('.modal-box img[src*="loading"]'));
   await s.clock.runFor(ms);
-  await blockGone(p);
+  await p.waitFor(() => !document.querySelector('.modal-box img[src*="loading"]'));
 }
 
 /** A day list: the list drawn, "刷新" asks again. */
@@ -187,7 +190,7 @@ export const WALKS: Walk[] = [
       await p.tap('#btn_tj');
       await inBlock(p, '#yes');
       await confirmBusy(s, p);
-      await alerted(s, /委托已受理/);
+      await alerted(s, /^委托已提交，合同号是:\d+$/);
       expect((await numbers(s)).slice(4, 6)).toEqual(['202', '1114']);
     },
   },
@@ -197,13 +200,22 @@ export const WALKS: Walk[] = [
       await asked(s, address === 'jj/jjkh.html' ? ['2126', '2124', '2118', '148'] : ['2126', '2118', '148']);
       await maskGone(p);
       await p.waitFor(() => (document.getElementById('xxdz_txt') as HTMLInputElement).value !== '');
+      await s.clock.pause();
+      // The SMS verification: the code asked for and typed, its check passed.
       await p.tap('#btn_tj');
+      await inBlock(p, '#yzm');
+      await p.tap('.modal-box #yzm');
+      await p.tap('.modal-box #yzm_text');
+      await p.type('123456');
+      await p.tap('.modal-box #yes1');
+      await alerted(s, '您的请求已提交成功');
+      // Then the confirmation and the opening behind the busy block.
+      await s.clock.runFor(500);
       await inBlock(p, '#pp');
       expect(await boxText(p, '#pp')).toBe('您确定开户吗？');
-      await s.clock.pause();
       await confirmBusy(s, p);
-      await alerted(s, /开户申请已受理/);
-      expect((await numbers(s)).slice(-1)).toEqual(['2118']);
+      await alerted(s, /^委托编号:KH\d+返回信息:开户申请已受理$/);
+      expect((await numbers(s)).slice(-3)).toEqual(['152', '150', '2118']);
     },
   }))),
   {
@@ -218,7 +230,7 @@ export const WALKS: Walk[] = [
       await p.tap('.modal-box input[value="确定"]');
       await blockGone(p);
       await p.fill('#ksqkje_txt', '500');
-      await p.tap('#btn_tj');
+      await p.tap('#btn_tj1');
       await inBlock(p, '#yes');
       await s.clock.pause();
       await confirmBusy(s, p);
@@ -227,7 +239,7 @@ export const WALKS: Walk[] = [
       expect(await operations(s)).toEqual(['YZZZ 500']);
       await p.tap('.modal-box input[value="确定"]');
       await blockGone(p);
-      await asked(s, ['2320', '160', '156', '2230', '2320']);
+      await asked(s, ['2320', '160', '156', '2230', '2320', '160']);
     },
   },
   {
@@ -236,7 +248,7 @@ export const WALKS: Walk[] = [
       await asked(s, ['2216', '2218']);
       await maskGone(p);
       await p.fill('#yyqked_txt', '300');
-      await p.tap('#btn_tj');
+      await p.tap('#btn_tj1');
       await inBlock(p, '#yes');
       await s.clock.pause();
       await confirmBusy(s, p);
@@ -282,8 +294,8 @@ export const WALKS: Walk[] = [
       // A holding tapped: its code, account and the related codes of a merge.
       await p.tap('#tab2');
       await p.waitFor(() => document.querySelectorAll('#list_div_m1 li[id]').length > 0);
-      await p.evaluate(() => null);
-      await p.tap('#list_div_m1 li[id] .li_divL');
+      const line = await p.evaluate(() => Array.from(document.querySelectorAll('#list_div_m1 li[id]')).filter((li) => /创业板B/.test(li.textContent || ''))[0].id);
+      await p.tap('#list_div_m1 #' + line + ' .li_divL');
       await asked(s, ['1114', '102', '1124', '1196']);
       await p.waitFor(() => (document.getElementById('jjmc_txt') as HTMLInputElement).value !== '');
       await p.fill('#fe_txt', '100');
@@ -294,7 +306,7 @@ export const WALKS: Walk[] = [
       await inBlock(p, '#yes1');
       await confirmBusy(s, p, '#yes1', 300);
       await expect.poll(async () => (await alerts(s)).length).toBe(1);
-      expect(s.alerts[0]).toMatch(/^\d+$/);
+      expect(s.alerts[0]).toMatch(/^您的申请已提交,合同号是\d+$/);
       expect((await numbers(s)).slice(-1)).toEqual(['202']);
     },
   },
@@ -305,7 +317,7 @@ export const WALKS: Walk[] = [
       await p.waitFor(() => (document.getElementById('tc_txt') as HTMLTextAreaElement).value !== '');
       await s.clock.pause();
       await p.tap('#btn_tj');
-      await confirmBusy(s, p).catch(() => undefined);
+      await confirmBusy(s, p);
       await inBlock(p, '#dialog1');
       await alerted(s, '退出专业投资者资格成功');
       await p.tap('.modal-box #no1');
@@ -371,18 +383,21 @@ export function frameLayout(open: Opener): void {
       await s.close();
     });
 
-    test('tczyzz: the three-row text area shows all three lines of the qualification', async () => {
+    test('tczyzz: the three-row text area shows the three lines of the qualification whole, without scrolling', async () => {
       const s = await open({ config: PLATFORMS.ios });
       const p = await s.show('qtyw/tczyzz.html');
       await p.waitFor(() => (document.getElementById('tc_txt') as HTMLTextAreaElement).value !== '');
+      const area = () => p.evaluate(() => {
+        const el = document.getElementById('tc_txt') as HTMLTextAreaElement;
+        const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+        return { lines: Math.round((el.scrollHeight - 4) / lineHeight), scrolls: el.scrollHeight > el.clientHeight, box: [el.clientHeight, el.scrollHeight] };
+      });
+      // The fixture's two lines, the second wrapped in the area's width; then three lines of their own.
+      expect(await area()).toMatchObject({ lines: 3, scrolls: false });
       await p.evaluate(() => {
         (document.getElementById('tc_txt') as HTMLTextAreaElement).value = '专业投资者（普通类）\n认定日期：2023-06-12\n有效期至2026-06-11';
       });
-      const area = await p.evaluate(() => {
-        const el = document.getElementById('tc_txt') as HTMLTextAreaElement;
-        return { client: el.clientHeight, content: el.scrollHeight, scrolls: el.scrollHeight > el.clientHeight };
-      });
-      expect(area.scrolls, JSON.stringify(area)).toBe(false);
+      expect(await area()).toMatchObject({ lines: 3, scrolls: false });
       await s.close();
     });
   });
