@@ -26,6 +26,8 @@ export interface View {
   press(sel: string, key: string): Promise<void>;
   /** Types the text key by key into the element that has the focus. */
   type(text: string): Promise<void>;
+  /** Turns the mouse wheel over the middle of the element, one turn per delta (px, down positive). */
+  wheel(sel: string, deltas: number[]): Promise<void>;
   /** Chooses an option of a drop-down by its value, as the browser's picker does. */
   select(sel: string, value: string): Promise<void>;
   value(sel: string): Promise<string>;
@@ -76,6 +78,13 @@ function frameView(frame: () => Frame): View {
     fill: (sel, text) => frame().fill(sel, text),
     press: (sel, key) => frame().press(sel, key),
     type: (text) => frame().page().keyboard.type(text),
+    wheel: async (sel, deltas) => {
+      const b = await frame().locator(sel).first().boundingBox();
+      if (!b) throw new Error('no box of ' + sel);
+      const mouse = frame().page().mouse;
+      await mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+      for (const d of deltas) await mouse.wheel(0, d);
+    },
     select: async (sel, value) => {
       await frame().selectOption(sel, value);
     },

@@ -72,12 +72,23 @@ function historyList(address: string, funcid: string): Walk {
       await p.waitFor(() => !!document.querySelector('.dp-cancel'));
       await p.tap('.dp-cancel');
       await p.waitFor(() => !document.querySelector('.dp-cancel'));
-      // An earlier day picked on the other field and "确定": the field takes it.
+      // On the other field the day wheel turned by the mouse wheel two days on (or back, early in a
+      // month), then "确定": the field takes that day.
       await p.tap('#qsrq_txt');
-      await p.waitFor(() => !!document.querySelector('.dp-ok'));
+      await p.waitFor(() => !!document.querySelector('.dp-wheel[data-part="d"] li'));
+      const day = Number(before.substring(8));
+      const turn = day > 3 ? -2 : 2;
+      await p.wheel('.dp-wheel[data-part="d"]', [36 * turn]);
+      await p.waitFor((want) => {
+        const w = document.querySelector('.dp-wheel[data-part="d"]') as HTMLElement & { __at?: number };
+        const still = w.__at === w.scrollTop;
+        w.__at = w.scrollTop;
+        return still && Math.round(w.scrollTop / 36) === want;
+      }, day - 1 + turn);
       await p.tap('.dp-ok');
       await p.waitFor(() => !document.querySelector('.dp-ok'));
-      expect(await p.value('#qsrq_txt')).toBe(before);
+      expect(Number((await p.value('#qsrq_txt')).substring(8))).toBe(day + turn);
+      expect((await p.value('#qsrq_txt')).substring(0, 8)).toBe(before.substring(0, 8));
       await p.tap('input[value="查询"]');
       await asked(s, [funcid, funcid]);
       await rowsDrawn(p);

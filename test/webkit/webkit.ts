@@ -91,6 +91,9 @@ function tapPoint(a: { sel: string; n: number }): { x: number; y: number } | { w
   return { x: Math.round(tx), y: Math.round(ty) };
 }
 
+/** The wheel action of selenium-webdriver's Actions, which its type declarations lack. */
+interface Scrolling { scroll(x: number, y: number, dx: number, dy: number): { perform(): Promise<void> } }
+
 const KEYS: Record<string, string> = { Enter: Key.ENTER, Backspace: Key.BACK_SPACE, Tab: Key.TAB, Escape: Key.ESCAPE };
 
 class WebKitSession implements Session {
@@ -211,6 +214,17 @@ class WebKitSession implements Session {
         await this.d.actions({ async: true }).sendKeys(text).perform();
         await this.collect();
       },
+      wheel: async (sel, deltas) => {
+        const at = await run<ReturnType<typeof tapPoint>>(tapPoint, { sel, n: 0 });
+        if (!('x' in at)) throw new Error('wheel over ' + sel + ': ' + at.why);
+        // Each wheel action of this driver delivers its delta minus the previous one's: running totals.
+        let total = 0;
+        for (const d of deltas) {
+          total += d;
+          await (this.d.actions({ async: true }) as unknown as Scrolling).scroll(at.x, at.y, 0, total).perform();
+        }
+        await this.collect();
+      },
       select: (sel, value) => run((a: { sel: string; value: string }) => {
         const el = document.querySelector(a.sel) as HTMLSelectElement;
         el.value = a.value;
@@ -243,16 +257,6 @@ class WebKitSession implements Session {
     });
     this.where = '';
     return this.shown;
-  }
-
-  /** Turns the mouse wheel over a point of the top window: running totals, as this driver needs. */
-  async wheel(x: number, y: number, deltas: number[]): Promise<void> {
-    let total = 0;
-    for (const d of deltas) {
-      total += d;
-      await this.d.actions({ async: true }).scroll(Math.round(x), Math.round(y), 0, total).perform();
-    }
-    await this.collect();
   }
 
   async open(url: string, viewport: { width: number; height: number }): Promise<void> {
