@@ -82,11 +82,12 @@ async function holds(run: Run, page: View, what: string): Promise<void> {
   const seen = await page.evaluate(() => ({
     text: document.body ? document.body.innerText : '',
     marks: document.querySelectorAll('[data-pwn]').length,
-    pwned: (window.top as any).__pwned,
+    // Its type: a value the engine's driver can hand back (undefined while nothing ran).
+    pwned: typeof (window.top as any).__pwned,
   }));
   expect(run.f.errors, what).toEqual([]);
   expect(run.violations, what).toEqual([]);
-  expect([seen.marks, seen.pwned], what).toEqual([0, undefined]);
+  expect([seen.marks, seen.pwned], what).toEqual([0, 'undefined']);
   expect(seen.text, what).not.toMatch(ODD);
   for (const a of run.f.alerts) expect(a, what).not.toMatch(ODD);
 }
