@@ -45,6 +45,23 @@ async function confirmBusy(s: Session, p: View, yes = '#yes', ms = 2000): Promis
   await p.waitFor(() => !document.querySelector('.modal-box img[src*="loading"]'));
 }
 
+/**
+ * A withdrawal page's order: the amount typed, "确   定", the confirmation's "确定" and its busy block,
+ * the answer's message box closed. Gives the message and what `seen` reads while the box is up.
+ */
+async function productOrder<T>(s: Session, p: View, field: string, amount: string, seen?: () => Promise<T>) {
+  await p.fill(field, amount);
+  await p.tap('#btn_tj1');
+  await inBlock(p, '#yes');
+  await s.clock.pause();
+  await confirmBusy(s, p);
+  await inBlock(p, '#app');
+  const out = { message: await boxText(p, '#app'), seen: seen ? await seen() : undefined };
+  await p.tap('.modal-box input[value="确定"]');
+  await blockGone(p);
+  return out;
+}
+
 /** A day list: the list drawn, "刷新" asks again. */
 function dayList(address: string, funcid: string): Walk {
   return {
@@ -240,16 +257,10 @@ export const WALKS: Walk[] = [
       expect(await boxText(p, '#app')).toBe('快速取款服务协议签署成功');
       await p.tap('.modal-box input[value="确定"]');
       await blockGone(p);
-      await p.fill('#ksqkje_txt', '500');
-      await p.tap('#btn_tj1');
-      await inBlock(p, '#yes');
-      await s.clock.pause();
-      await confirmBusy(s, p);
-      await inBlock(p, '#app');
-      expect(await boxText(p, '#app')).toBe('快速取款申请已受理，资金已转入可取资金，请点击右边“银证转账”菜单转出');
-      expect(await operations(s)).toEqual(['YZZZ 500']);
-      await p.tap('.modal-box input[value="确定"]');
-      await blockGone(p);
+      expect(await productOrder(s, p, '#ksqkje_txt', '500', () => operations(s))).toEqual({
+        message: '快速取款申请已受理，资金已转入可取资金，请点击右边“银证转账”菜单转出',
+        seen: ['YZZZ 500'],
+      });
       await asked(s, ['2320', '160', '156', '2230', '2320', '160']);
     },
   },
@@ -258,15 +269,7 @@ export const WALKS: Walk[] = [
     async walk(s, p) {
       await asked(s, ['2216', '2218']);
       await maskGone(p);
-      await p.fill('#yyqked_txt', '300');
-      await p.tap('#btn_tj1');
-      await inBlock(p, '#yes');
-      await s.clock.pause();
-      await confirmBusy(s, p);
-      await inBlock(p, '#app');
-      expect(await boxText(p, '#app')).toMatch(/^预约取款设置成功/);
-      await p.tap('.modal-box input[value="确定"]');
-      await blockGone(p);
+      expect((await productOrder(s, p, '#yyqked_txt', '300')).message).toMatch(/^预约取款设置成功/);
       await asked(s, ['2216', '2218', '2230', '2216', '2218']);
     },
   },
