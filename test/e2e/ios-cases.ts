@@ -416,3 +416,82 @@ export function frameLayout(open: Opener): void {
     });
   });
 }
+
+/** A list page of the late answers: its first screen's numbers in order, and what asks again after a failure. */
+export interface ListPage {
+  address: string;
+  chain: string[];
+  /** A tap on this element asks again (none: the page has no such control). */
+  again: string;
+}
+
+export const LIST_PAGES: ListPage[] = [
+  { address: 'query/drwt.html', chain: ['1462'], again: '.header_r' },
+  { address: 'query/drcj.html', chain: ['1464'], again: '.header_r' },
+  { address: 'query/gsxwcx.html', chain: ['1490'], again: '.header_r' },
+  { address: 'query/tpsbcx.html', chain: ['1486'], again: '.header_r' },
+  { address: 'query/cd.html', chain: ['1460'], again: '.header_r' },
+  { address: 'query/lswt.html', chain: ['1466'], again: '.header_r' },
+  { address: 'query/lscj.html', chain: ['1468'], again: '.header_r' },
+  { address: 'query/zjgf.html', chain: ['1458', '1456'], again: '' },
+  { address: 'cpjg/cpjg.html', chain: ['2144'], again: '.header_r' },
+];
+
+const heldCount = (s: Session) => s.emu((e) => (e as any).held.length as number);
+/** Late, as a real host answers: this long after the page has loaded or the request went out. */
+const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Holds every answer of the chain, shows the page, answers each after `ms`. */
+async function answerLate(s: Session, p: ListPage, ms: number): Promise<View> {
+  for (const fn of p.chain) await s.emu((e, a) => e.setMode(a, 'hold'), fn);
+  const page = await s.show(p.address);
+  for (let i = 0; i < p.chain.length; i++) {
+    await expect.poll(() => heldCount(s)).toBe(1);
+    await later(ms);
+    await s.emu((e) => e.release());
+  }
+  return page;
+}
+
+/** The list drawn, the mask down, and a tap on the first row's fixed cell selects it in both halves. */
+async function drawnAndLive(page: View): Promise<void> {
+  await rowsDrawn(page);
+  expect(await page.count('.loading-indicator-overlay')).toBe(0);
+  const key = await page.evaluate(() => {
+    const head = document.querySelector('#list [id$="_left_tab"] [id^="list_head_"]') as HTMLElement;
+    return head.id.substring('list_head_'.length);
+  });
+  await page.tap('#list_Gp_1_' + key + '_td');
+  expect(await page.evaluate(() => document.querySelectorAll('#list tr.tab_select').length)).toBe(2);
+}
+
+/** Every list page answered late on iOS (Android's touch taps stay in late.test.ts). */
+export function lateLists(open: Opener): void {
+  describe('late answers on every list page, iOS', () => {
+    for (const p of LIST_PAGES) {
+      test('ios ' + p.address + ': answers at 0, 400 and 1200 ms, and after a failed first answer', async () => {
+        const s = await open({ config: PLATFORMS.ios });
+        for (const ms of [0, 400, 1200]) {
+          const page = await answerLate(s, p, ms);
+          await drawnAndLive(page);
+          expect(await tableRows(page)).toBeGreaterThan(0);
+        }
+        if (p.again) {
+          await s.emu((e, a) => e.setMode(a, 'fail'), p.chain[0]);
+          const page = await s.show(p.address);
+          await expect.poll(async () => (await alerts(s)).some((a) => a.indexOf('错误信息：') === 0)).toBe(true);
+          expect(await page.count('.loading-indicator-overlay')).toBe(0);
+          await s.emu((e, a) => e.setMode(a, 'hold'), p.chain[0]);
+          await later(400);
+          await page.tap(p.again);
+          await expect.poll(() => heldCount(s)).toBe(1);
+          await later(400);
+          await s.emu((e) => e.release());
+          await drawnAndLive(page);
+        }
+        expect(s.errors).toEqual([]);
+        await s.close();
+      });
+    }
+  });
+}
