@@ -25,6 +25,19 @@ export default defineConfig({
           maxWorkers: 6,
         },
       },
+      {
+        test: {
+          // The iOS pages in WebKit (test/webkit/webkit.ts): one driver per worker (drivers.ts).
+          name: 'webkit',
+          include: ['test/webkit/**/*.test.ts'],
+          environment: 'node',
+          globalSetup: ['test/e2e/setup.ts', 'test/webkit/drivers.ts'],
+          testTimeout: 60000,
+          hookTimeout: 60000,
+          fileParallelism: true,
+          maxWorkers: 4,
+        },
+      },
     ],
   },
 });

@@ -27,9 +27,17 @@ export interface ServerOptions {
   inject?: boolean;
   port?: number;
   host?: string;
+  /**
+   * With `inject`: the text of a script served as `/__host/prelude.js` and put before the shim in
+   * every page (a test's host configuration, for a browser that has no init scripts). Read at
+   * every request, so a test may change it between page loads.
+   */
+  prelude?: () => string;
 }
 
 const SHIM_TAG = '<script src="/__host/shim.js"></script>';
+const PRELUDE_PATH = '/__host/prelude.js';
+const PRELUDE_TAG = '<script src="' + PRELUDE_PATH + '"></script>';
 
 function escapeText(s: string): string {
   return s.replace(/[&<>"']/g, (c) => '&#' + c.charCodeAt(0) + ';');
@@ -72,6 +80,11 @@ export function startServer(opts: ServerOptions = {}): Promise<{ server: http.Se
     let file: string | null;
     let pathname = url.pathname;
     if (pathname === '/' || pathname === '/__host' || pathname === '/__host/') pathname = '/__host/console.html';
+    if (opts.prelude && pathname === PRELUDE_PATH) {
+      res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
+      res.end(opts.prelude());
+      return;
+    }
     if (pathname.startsWith('/__host/')) file = resolveInside(hostDist, pathname.substring('/__host'.length));
     else file = resolveInside(root, pathname);
     if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
@@ -92,7 +105,8 @@ export function startServer(opts: ServerOptions = {}): Promise<{ server: http.Se
       const at = text.search(/<head[^>]*>/i);
       if (at >= 0) {
         const end = text.indexOf('>', at) + 1;
-        body = Buffer.from(text.substring(0, end) + SHIM_TAG + text.substring(end), 'utf8');
+        const tags = (opts.prelude ? PRELUDE_TAG : '') + SHIM_TAG;
+        body = Buffer.from(text.substring(0, end) + tags + text.substring(end), 'utf8');
       }
     }
     res.writeHead(200, { 'content-type': TYPES[ext] || 'application/octet-stream', 'cache-control': 'no-store' });

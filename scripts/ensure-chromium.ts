@@ -11,7 +11,7 @@ export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 
 
 type Env = Record<string, string | undefined>;
 
-function isExecutableFile(file: string): boolean {
+export function isExecutableFile(file: string): boolean {
   try {
     fs.accessSync(file, fs.constants.X_OK);
     return fs.statSync(file).isFile();
@@ -42,17 +42,34 @@ export function findChromium(env: Env = process.env): string | null {
 
 const APT_ENV = 'DEBIAN_FRONTEND=noninteractive';
 const UPDATE = ['apt-get', 'update'];
-const INSTALL = ['apt-get', 'install', '-y', '--no-install-recommends', 'chromium'];
+const installOf = (packages: string[]) => ['apt-get', 'install', '-y', '--no-install-recommends', ...packages];
 
 export type Plan =
   | { kind: 'found'; path: string }
   | { kind: 'install'; commands: string[][]; byHand: string }
   | { kind: 'stop'; message: string };
 
-/** The command a person runs to install the package (sudo may ask for the password there). */
-export function byHandCommand(root: boolean): string {
+/** The command a person runs to install the packages (sudo may ask for the password there). */
+export function byHandCommand(root: boolean, packages: string[] = ['chromium']): string {
   const sudo = root ? '' : 'sudo ';
-  return sudo + UPDATE.join(' ') + ' && ' + sudo + APT_ENV + ' ' + INSTALL.join(' ');
+  return sudo + UPDATE.join(' ') + ' && ' + sudo + APT_ENV + ' ' + installOf(packages).join(' ');
+}
+
+/**
+ * How Debian's packages get installed when something is missing: the commands, none of which may
+ * ask anything (apt-get as root, else `sudo -n`), or a stop with the command for root.
+ * `missing` says what was not found; `noApt` what to do where there is no apt-get at all.
+ */
+export function aptPlan(packages: string[], env: Env, root: boolean, missing: string, noApt: string): Plan {
+  const byHand = byHandCommand(root, packages);
+  if (!onPath('apt-get', env)) return { kind: 'stop', message: missing + ',\nand there is no apt-get to install Debian\'s ' + packages.join(' and ') + '. ' + noApt };
+  if (root) return { kind: 'install', commands: [UPDATE, installOf(packages)], byHand };
+  if (!onPath('sudo', env)) {
+    return { kind: 'stop', message: missing + ', and no sudo to install it. Run as root:\n  ' + byHandCommand(true, packages) };
+  }
+  // -n: sudo fails at once where it would ask for a password. sudo clears the environment, so the
+  // setting goes on its command line.
+  return { kind: 'install', commands: [['sudo', '-n', APT_ENV, ...UPDATE], ['sudo', '-n', APT_ENV, ...installOf(packages)]], byHand };
 }
 
 /** What to do: nothing, install (the commands, none of which may ask anything), or stop. */
@@ -67,22 +84,9 @@ export function plan(env: Env, root: boolean): Plan {
   }
   const found = findChromium(env);
   if (found) return { kind: 'found', path: found };
-  const byHand = byHandCommand(root);
-  if (!onPath('apt-get', env)) {
-    return {
-      kind: 'stop',
-      message: 'No Chromium found (CHROMIUM_PATH is not set, and no ' + CHROMIUM_NAMES.join(', ') + ' on PATH),\n' +
-        'and there is no apt-get to install Debian\'s chromium. Install Chromium, then put it on PATH\n' +
-        'or run the tests with CHROMIUM_PATH=/path/to/chromium npm test.',
-    };
-  }
-  if (root) return { kind: 'install', commands: [UPDATE, INSTALL], byHand };
-  if (!onPath('sudo', env)) {
-    return { kind: 'stop', message: 'No Chromium found, and no sudo to install it. Run as root:\n  ' + byHandCommand(true) };
-  }
-  // -n: sudo fails at once where it would ask for a password. sudo clears the environment, so the
-  // setting goes on its command line.
-  return { kind: 'install', commands: [['sudo', '-n', APT_ENV, ...UPDATE], ['sudo', '-n', APT_ENV, ...INSTALL]], byHand };
+  return aptPlan(['chromium'], env, root,
+    'No Chromium found (CHROMIUM_PATH is not set, and no ' + CHROMIUM_NAMES.join(', ') + ' on PATH)',
+    'Install Chromium, then put it on PATH\nor run the tests with CHROMIUM_PATH=/path/to/chromium npm test.');
 }
 
 export interface RunResult {
@@ -100,29 +104,39 @@ function run(command: string[]): RunResult {
   return { status: r.status, error: r.error };
 }
 
-/** Carries the plan out; the path of the Chromium, or null after a message on stderr. */
-export function ensureChromium(
-  env: Env = process.env,
-  root = typeof process.getuid === 'function' && process.getuid() === 0,
-  runCommand: (command: string[]) => RunResult = run,
-  say: (text: string) => void = (t) => process.stderr.write(t + '\n'),
-): string | null {
-  const p = plan(env, root);
-  if (p.kind === 'found') return p.path;
+export type Runner = (command: string[]) => RunResult;
+export type Say = (text: string) => void;
+const sayOnStderr: Say = (t) => process.stderr.write(t + '\n');
+const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
+
+/**
+ * Carries an install plan out: true when every command went through; false after a message, with
+ * the command to run by hand when one failed. `what` names the packages in the messages.
+ */
+export function carryOut(p: Plan, what: string, runCommand: Runner = run, say: Say = sayOnStderr): boolean {
+  if (p.kind === 'found') return true;
   if (p.kind === 'stop') {
     say(p.message);
-    return null;
+    return false;
   }
-  say('No Chromium found: installing Debian\'s chromium for the end-to-end tests.');
+  say('No ' + what + ' found: installing Debian\'s ' + what + ' for the end-to-end tests.');
   for (const command of p.commands) {
     say('+ ' + command.join(' '));
     const r = runCommand(command);
     if (r.error || r.status !== 0) {
       say('\n' + command.join(' ') + ' failed (' + (r.error ? r.error.message : 'exit status ' + r.status) + ').\n' +
-        'Install chromium with this command, then run the tests again:\n  ' + p.byHand);
-      return null;
+        'Install ' + what + ' with this command, then run the tests again:\n  ' + p.byHand);
+      return false;
     }
   }
+  return true;
+}
+
+/** Carries the plan out; the path of the Chromium, or null after a message on stderr. */
+export function ensureChromium(env: Env = process.env, root = isRoot(), runCommand: Runner = run, say: Say = sayOnStderr): string | null {
+  const p = plan(env, root);
+  if (p.kind === 'found') return p.path;
+  if (!carryOut(p, 'chromium', runCommand, say)) return null;
   const now = findChromium(env);
   if (!now) {
     say('chromium was installed, but no Chromium is found on PATH. Set CHROMIUM_PATH to its executable.');

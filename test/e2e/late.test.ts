@@ -1,33 +1,15 @@
 // Answers as a real host gives them: several hundred ms after the page has loaded (its scrollers
 // exist by then), and after a failed first answer. Every list page draws them, takes the mask
-// down and stays usable.
+// down and stays usable. Android here, with touch taps; iOS in ios-cases.ts (`lateLists`), run on
+// both engines.
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openFrame, PLATFORMS, type Frames } from './harness';
 import { useBrowser } from './suite';
 import { masked } from './lists';
+import { LIST_PAGES as PAGES, type ListPage } from './ios-cases';
 
 const browser = useBrowser();
-
-interface ListPage {
-  address: string;
-  /** The function numbers of its first screen, in the order it asks for them. */
-  chain: string[];
-  /** What asks again after a failure: a tap on this element. */
-  again: string;
-}
-
-const PAGES: ListPage[] = [
-  { address: 'query/drwt.html', chain: ['1462'], again: '.header_r' },
-  { address: 'query/drcj.html', chain: ['1464'], again: '.header_r' },
-  { address: 'query/gsxwcx.html', chain: ['1490'], again: '.header_r' },
-  { address: 'query/tpsbcx.html', chain: ['1486'], again: '.header_r' },
-  { address: 'query/cd.html', chain: ['1460'], again: '.header_r' },
-  { address: 'query/lswt.html', chain: ['1466'], again: '.header_r' },
-  { address: 'query/lscj.html', chain: ['1468'], again: '.header_r' },
-  { address: 'query/zjgf.html', chain: ['1458', '1456'], again: '' },
-  { address: 'cpjg/cpjg.html', chain: ['2144'], again: '.header_r' },
-];
 
 const heldCount = (f: Frames) => f.emu((e) => (e as any).held.length as number);
 const rows = (page: Frame) => page.evaluate(() => document.querySelectorAll('#list [id$="_left_tab"] tr').length - 1);
@@ -59,7 +41,7 @@ async function drawnAndLive(f: Frames, page: Frame, android: boolean): Promise<v
 }
 
 describe('late answers on every list page', () => {
-  for (const platform of ['android', 'ios']) {
+  for (const platform of ['android']) {
     for (const p of PAGES) {
       test(platform + ' ' + p.address + ': answers at 0, 400 and 1200 ms, and after a failed first answer', async () => {
         const f = await openFrame(browser(), { config: PLATFORMS[platform], touch: platform === 'android' });

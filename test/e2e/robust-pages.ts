@@ -1,8 +1,7 @@
 // How the robustness sweep drives each business page: what it asks at start (in order), what else
 // it asks when driven, how a person drives it with answers of hostile text, and which typed fields
 // go into which request.
-import type { Frame } from 'playwright-core';
-import type { Frames } from './harness';
+import type { Session, View } from './drive';
 
 export interface PageCase {
   address: string;
@@ -11,36 +10,35 @@ export interface PageCase {
   /** Numbers the page asks when it is driven; their answers carry payloads too. */
   also: string[];
   /** Taps and typing as a person would, once the page has drawn its first screen. */
-  drive?: (f: Frames, page: Frame, payload: string) => Promise<void>;
+  drive?: (f: Session, page: View, payload: string) => Promise<void>;
   /** Shows the text of an answer of a number it does not know (its `Return_Reply`), as its page does. */
   showsUnknown?: boolean;
   /** Typed text that must reach a request exactly: fills the fields, sends, gives key to the text it must hold. */
-  typed?: { funcid: string; clock?: boolean; fill: (f: Frames, page: Frame, text: string) => Promise<Record<string, string>> };
+  typed?: { funcid: string; clock?: boolean; fill: (f: Session, page: View, text: string) => Promise<Record<string, string>> };
 }
 
-const overlayGone = (page: Frame) => page.waitForFunction(() => !document.querySelector('[data-modal-overlay]'));
+const overlayGone = (page: View) => page.waitFor(() => !document.querySelector('[data-modal-overlay]'));
 
 /** Taps every element that matches, one after another, when it is there (missing ones are passed over). */
-async function tapAll(page: Frame, sel: string, most = 3): Promise<void> {
-  const n = Math.min(most, await page.locator(sel).count());
+async function tapAll(page: View, sel: string, most = 3): Promise<void> {
+  const n = Math.min(most, await page.count(sel));
   for (let i = 0; i < n; i++) {
-    const el = page.locator(sel).nth(i);
-    if (await el.isVisible()) await el.click({ timeout: 2000 }).catch(() => undefined);
+    if (await page.visible(sel, i)) await page.tap(sel, i, 2000).catch(() => undefined);
   }
 }
 
 /** A list page: tap two rows twice (selection, row action where there is one), then "刷新". */
-async function driveList(_f: Frames, page: Frame): Promise<void> {
-  // The fixed column's cells of the first two rows: always in view, however wide the values.
+async function driveList(_f: Session, page: View): Promise<void> {
+  // The fixed column's cells of the first two rows (one cell a row): always in view, however wide the values.
+  const cells = '[id$="_left_tab"] td';
   for (const r of [1, 2]) {
-    const cell = page.locator('[id$="_left_tab"] tr').nth(r).locator('td');
-    if (await cell.count()) {
-      await cell.click({ timeout: 3000 });
-      await cell.click({ timeout: 3000 });
+    if ((await page.count(cells)) > r) {
+      await page.tap(cells, r, 3000);
+      await page.tap(cells, r, 3000);
     }
     // The row action's confirmation (on cd): "取消".
-    if (await page.locator('[data-modal-overlay] #no').count()) {
-      await page.locator('[data-modal-overlay] #no').click();
+    if (await page.count('[data-modal-overlay] #no')) {
+      await page.tap('[data-modal-overlay] #no');
       await overlayGone(page);
     }
   }
@@ -48,16 +46,16 @@ async function driveList(_f: Frames, page: Frame): Promise<void> {
 
 /** Fills a declaration form that passes its checks but for the field under test, sends it, runs the busy block. */
 function declarationFill(values: Record<string, string>, field: string) {
-  return async (f: Frames, page: Frame, text: string): Promise<Record<string, string>> => {
+  return async (f: Session, page: View, text: string): Promise<Record<string, string>> => {
     await page.evaluate((v) => {
       for (const id of Object.keys(v)) (document.getElementById(id) as HTMLInputElement).value = v[id];
     }, values);
     await page.fill('#' + field, text);
-    const typed = await page.inputValue('#' + field);
-    await page.click('#submit');
-    if (await page.locator('[data-modal-overlay] #yes').count()) {
-      await page.click('[data-modal-overlay] #yes');
-      await f.page.clock.runFor(2000);
+    const typed = await page.value('#' + field);
+    await page.tap('#submit');
+    if (await page.count('[data-modal-overlay] #yes')) {
+      await page.tap('[data-modal-overlay] #yes');
+      await f.clock.runFor(2000);
       await overlayGone(page);
     }
     return { F1227: typed };
@@ -80,7 +78,7 @@ export const PAGES: PageCase[] = [
     drive: async (_f, page) => {
       await tapAll(page, '#list_div_m [data-toggle]');
       await tapAll(page, '#list_div_m [data-row]', 1);
-      if (await page.locator('[data-modal-overlay] #no').count()) await page.click('[data-modal-overlay] #no');
+      if (await page.count('[data-modal-overlay] #no')) await page.tap('[data-modal-overlay] #no');
     },
   },
   {
@@ -113,13 +111,13 @@ export const PAGES: PageCase[] = [
     also: ['102', '1124', '1196', '1198', '202'],
     // A holding's toggle and the holding itself (its lookup), the related codes, then the form's check.
     drive: async (_f, page) => {
-      await page.click('#tab2');
+      await page.tap('#tab2');
       await tapAll(page, '#list_div_m1 [data-toggle]');
       await tapAll(page, '#list_div_m1 [data-row]', 1);
-      await page.click('#tab3');
+      await page.tap('#tab3');
       await tapAll(page, '#list_div_m2 [data-toggle]');
-      await page.click('#tab1');
-      await page.click('#btn_tj');
+      await page.tap('#tab1');
+      await page.tap('#btn_tj');
     },
     typed: {
       funcid: '202',
@@ -127,11 +125,11 @@ export const PAGES: PageCase[] = [
       fill: async (f, page, text) => {
         await page.fill('#jjdm_txt', '161022');
         await page.fill('#fe_txt', text);
-        const typed = await page.inputValue('#fe_txt');
-        await page.click('#btn_tj');
-        await page.click('[data-modal-overlay] #yes');
-        await page.click('[data-modal-overlay] #yes1');
-        await f.page.clock.runFor(300);
+        const typed = await page.value('#fe_txt');
+        await page.tap('#btn_tj');
+        await page.tap('[data-modal-overlay] #yes');
+        await page.tap('[data-modal-overlay] #yes1');
+        await f.clock.runFor(300);
         await overlayGone(page);
         return { F144: typed };
       },
@@ -143,11 +141,11 @@ export const PAGES: PageCase[] = [
     also: ['170'],
     // The question, the exit behind the busy block, and the closing tip.
     drive: async (_f, page) => {
-      if (!(await page.isEnabled('#btn_tj'))) return;
-      await page.click('#btn_tj');
-      await page.click('[data-modal-overlay] #yes');
-      await page.waitForSelector('[data-modal-overlay] #dialog1', { timeout: 5000 });
-      await page.click('[data-modal-overlay] #no1');
+      if (!(await page.enabled('#btn_tj'))) return;
+      await page.tap('#btn_tj');
+      await page.tap('[data-modal-overlay] #yes');
+      await page.waitFor(() => !!document.querySelector('[data-modal-overlay] #dialog1'), null, 5000);
+      await page.tap('[data-modal-overlay] #no1');
       await overlayGone(page);
     },
   },

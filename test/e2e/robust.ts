@@ -6,11 +6,11 @@
 // success announced for a request the page does not have out.
 import { describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import type { Frame } from 'playwright-core';
-import { openFrame, PLATFORMS, type Frames } from './harness';
+import { PLATFORMS } from './harness';
+import { chromiumOpener, type Opener, type Session, type View } from './drive';
 import { PAGES, type PageCase } from './robust-pages';
 
-let browser: () => Browser;
+let opener: Opener;
 
 /** Payloads that would leave a mark (an element with data-pwn, a run handler) if they got through. */
 export const PAYLOADS = [
@@ -65,47 +65,42 @@ function badAnswers(good: unknown): Array<[string, { flag: unknown; data: unknow
   ];
 }
 
+/** A run of the sweep: the session (`f`, as the page cases name it) with its policy violations. */
 interface Run {
-  f: Frames;
+  f: Session;
   violations: string[];
 }
 
 async function open(platform: string, config: Record<string, unknown> = {}, clock = false): Promise<Run> {
-  const f = await openFrame(browser(), { config: { ...PLATFORMS[platform], ...config } as never, clock });
-  if (clock) await f.page.clock.pauseAt(await f.page.evaluate(() => Date.now() + 1000));
-  const violations: string[] = [];
-  await f.context.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) => console.error('policy violation: ' + e.violatedDirective + ' ' + e.blockedURI));
-  });
-  f.page.on('console', (m) => {
-    if (m.type() === 'error' && /policy violation/.test(m.text())) violations.push(m.text());
-  });
-  return { f, violations };
+  const f = await opener({ config: { ...PLATFORMS[platform], ...config } as never, clock });
+  if (clock) await f.clock.pause();
+  return { f, violations: f.violations };
 }
 
 /** The invariants of every run, read from the page in the frame and the top window. */
-async function holds(run: Run, page: Frame, what: string): Promise<void> {
+async function holds(run: Run, page: View, what: string): Promise<void> {
   const seen = await page.evaluate(() => ({
     text: document.body ? document.body.innerText : '',
     marks: document.querySelectorAll('[data-pwn]').length,
-    pwned: (window.top as any).__pwned,
+    // Its type: a value the engine's driver can hand back (undefined while nothing ran).
+    pwned: typeof (window.top as any).__pwned,
   }));
   expect(run.f.errors, what).toEqual([]);
   expect(run.violations, what).toEqual([]);
-  expect([seen.marks, seen.pwned], what).toEqual([0, undefined]);
+  expect([seen.marks, seen.pwned], what).toEqual([0, 'undefined']);
   expect(seen.text, what).not.toMatch(ODD);
   for (const a of run.f.alerts) expect(a, what).not.toMatch(ODD);
 }
 
-const maskUp = (page: Frame) => page.locator('.loading-indicator-overlay').count().then((n) => n > 0);
+const maskUp = (page: View) => page.count('.loading-indicator-overlay').then((n) => n > 0);
 
 /** The fixture's answer to a function number, as the emulator would give it now. */
-function fixtureAnswer(f: Frames, funcid: string): Promise<{ flag: string; data: unknown }> {
+function fixtureAnswer(f: Session, funcid: string): Promise<{ flag: string; data: unknown }> {
   return f.emu((e, fn) => e.answer({ seq: 0, platform: 'android', formid: '2', funcid: fn, pairs: [], list: '[]' }), funcid);
 }
 
 /** Shows the page with its start-up requests held, then answers them with `answer` (or as the fixture does). */
-async function startWith(run: Run, p: PageCase, answer?: (funcid: string, good: unknown) => { flag: unknown; data: unknown }): Promise<Frame> {
+async function startWith(run: Run, p: PageCase, answer?: (funcid: string, good: unknown) => { flag: unknown; data: unknown }): Promise<View> {
   const { f } = run;
   // The first request of the page is held and answered when the page has loaded (as a real host
   // answers, late); the rest of a chain is answered by the trade server as it comes.
@@ -135,9 +130,20 @@ async function startWith(run: Run, p: PageCase, answer?: (funcid: string, good: 
 
 export type SweepPart = 'bad' | 'payloads' | 'stray' | 'typed' | 'rows';
 
-/** The part of the sweep on one platform, in the test file that calls it (files run side by side). */
+/** What a sweep on another engine takes of a part: some typed texts only. */
+export interface SweepLimits {
+  typed?: string[];
+}
+
+/** The part of the sweep on one platform in Chromium, in the test file that calls it (files run side by side). */
 export function sweep(use: () => Browser, platform: string, part: SweepPart): void {
-  browser = use;
+  sweepOn(chromiumOpener(use), platform, part);
+}
+
+/** The part of the sweep on one platform with the engine of the opener (Chromium, or WebKit in test/webkit/). */
+export function sweepOn(engine: Opener, platform: string, part: SweepPart, limits: SweepLimits = {}): void {
+  opener = engine;
+  const typedTexts = limits.typed || TYPED;
   describe('robustness on ' + platform + ': ' + part, () => {
     for (const p of PAGES) {
       if (part === 'bad' && p.start.length) {
@@ -199,7 +205,7 @@ export function sweep(use: () => Browser, platform: string, part: SweepPart): vo
           await expect.poll(() => run.f.emu((e) => (e as any).held.length)).toBeGreaterThan(0);
           await run.f.emu((e, a) => e.setMode(a, 'fixture'), p.start[0]);
           const other = await run.f.show(OTHER[p.address] || 'query/drwt.html');
-          await other.waitForFunction(() => document.readyState === 'complete');
+          await other.waitFor(() => document.readyState === 'complete');
           run.f.alerts.length = 0;
           await run.f.emu((e) => e.release());
           await other.evaluate(() => new Promise((r) => setTimeout(r, 20)));
@@ -213,7 +219,7 @@ export function sweep(use: () => Browser, platform: string, part: SweepPart): vo
         test(p.address + ': typed text reaches the request exactly, or is refused with an alert', async () => {
           const run = await open(platform, {}, !!p.typed!.clock);
           const page = await startWith(run, p);
-          for (const text of TYPED) {
+          for (const text of typedTexts) {
             run.f.alerts.length = 0;
             const before = (await run.f.emu((e) => e.requests.length)) as number;
             const fields = await p.typed!.fill(run.f, page, text);
@@ -242,8 +248,8 @@ export function sweep(use: () => Browser, platform: string, part: SweepPart): vo
         const many = [good[0], good[1]].concat(Array.from({ length: 10000 }, (_, i) => ({ ...good[2 + (i % (good.length - 2))], F146: String(500000 + i) })));
         await run.f.emu((e, a) => e.setReply(a.fn, { flag: '0', data: a.many }), { fn, many });
         const page = await run.f.show(address);
-        await page.waitForFunction(() => !document.querySelector('.loading-indicator-overlay') &&
-          (document.querySelectorAll('#list [id$="_left_tab"] tr').length === 10001 || !!document.getElementById('li_10001')), undefined, { timeout: 60000, polling: 500 });
+        await page.waitFor(() => !document.querySelector('.loading-indicator-overlay') &&
+          (document.querySelectorAll('#list [id$="_left_tab"] tr').length === 10001 || !!document.getElementById('li_10001')), null, 60000);
         await holds(run, page, address + ' 10,000 rows');
       }
       await run.f.close();

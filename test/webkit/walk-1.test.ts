@@ -1,0 +1,5 @@
+// The iOS main paths of test/e2e/ios-cases.ts in WebKit, part 1 of 4.
+import { useWebKit } from './webkit';
+import { walkPages } from '../e2e/ios-cases';
+
+walkPages(useWebKit(), 0, 4);
