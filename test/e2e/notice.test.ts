@@ -4,8 +4,21 @@ import { describe, expect, test } from 'vitest';
 import { openFrame, PLATFORMS } from './harness';
 import { useBrowser } from './suite';
 import { SANITIZE_CASES } from '../sanitize-cases';
+import { SANITIZE_VECTORS } from '../sanitize-vectors';
 
 const browser = useBrowser();
+
+/** What a sanitised notice may hold: elements of the page's own namespace and their attributes. */
+const KEPT = new Set(('a b blockquote br center code dd div dl dt em font h1 h2 h3 h4 h5 h6 hr i li ol p pre s small span strong ' +
+  'sub sup table tbody td tfoot th thead tr u ul wbr').split(' '));
+const KEPT_ATTRIBUTES = new Set('href style align valign color size width colspan rowspan rel'.split(' '));
+const XHTML = 'http://www.w3.org/1999/xhtml';
+
+interface Shown {
+  error?: string;
+  text?: string;
+  elements?: Array<{ name: string; ns: string | null; attributes: string[][] }>;
+}
 
 describe('server notices', () => {
   test('the sanitiser on Chromium\'s own parser; nothing runs and nothing loads', async () => {
@@ -27,6 +40,54 @@ describe('server notices', () => {
     }
     await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
+    expect(loads).toEqual([]);
+    expect(f.errors).toEqual([]);
+    await f.close();
+  });
+
+  test('the vector table: nothing of a hostile notice is left, a benign one reads as written', async () => {
+    const f = await openFrame(browser(), { config: PLATFORMS.android });
+    const page = await f.show('test/notice.html');
+    const loads: string[] = [];
+    f.page.on('request', (r) => loads.push(r.url()));
+    await page.evaluate(() => {
+      (window as any).__violations = [];
+      document.addEventListener('securitypolicyviolation', (e) => (window as any).__violations.push(e.violatedDirective + ' ' + e.blockedURI));
+    });
+    const vectors = Object.entries(SANITIZE_VECTORS).flatMap(([kind, list]) =>
+      list.map((v) => (typeof v === 'string' ? { kind, markup: v, text: undefined } : { kind, markup: v[0], text: v[1] })));
+    const shown: Shown[] = await page.evaluate((markups) => markups.map((m) => {
+      const box = document.getElementById('box')!;
+      try {
+        (window as any).setNoticeHtml(box, m);
+      } catch (e) {
+        return { error: String(e) };
+      }
+      return {
+        text: box.innerText,
+        elements: Array.from(box.querySelectorAll('*'), (el) => ({ name: el.localName, ns: el.namespaceURI, attributes: Array.from(el.attributes, (a) => [a.name, a.value]) })),
+      };
+    }), vectors.map((v) => v.markup));
+    vectors.forEach((v, i) => {
+      const what = v.kind + ': ' + v.markup.slice(0, 100);
+      const { error, text, elements = [] } = shown[i];
+      expect(error, what).toBeUndefined();
+      for (const el of elements) {
+        expect(KEPT.has(el.name) && el.ns === XHTML, what + ' keeps ' + el.name + ' ' + el.ns).toBe(true);
+        for (const [name, value] of el.attributes) {
+          expect(KEPT_ATTRIBUTES.has(name), what + ' keeps ' + name).toBe(true);
+          if (name === 'href') expect(['http:', 'https:'], what).toContain(new URL(value).protocol);
+          if (name === 'rel') expect(value, what).toBe('noopener noreferrer');
+          if (name === 'style') expect(value, what).not.toMatch(/url|expression|import|image|var|\\|\//i);
+        }
+      }
+      if (v.text !== undefined) expect(text, what).toBe(v.text);
+    });
+    // Whatever would run or load does so within a task or two of its insertion.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+    expect(await page.evaluate(() => [(window as any).__ran, (top as any).__ran, typeof document.getElementById, typeof (window as any).setNoticeHtml]))
+      .toEqual([undefined, undefined, 'function', 'function']);
+    expect(await page.evaluate(() => (window as any).__violations)).toEqual([]);
     expect(loads).toEqual([]);
     expect(f.errors).toEqual([]);
     await f.close();
