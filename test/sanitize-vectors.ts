@@ -28,6 +28,7 @@ export const SANITIZE_VECTORS: Record<string, Vector[]> = {
     '<a href="file:///etc/passwd">n</a><a href="blob:https://evil.example/1">o</a><a href="js-frame:x">p</a><a href="tel:1">q</a>',
     [`<img src=x ONERROR=${RUN}><b oNcLiCk=${RUN}>r</b><i\nonclick=${RUN}>s</i><u/onclick=${RUN}>t</u>`, 'rst'],
     [`<b title=">" onclick="${RUN}">u</b><b title='x'onmouseover=${RUN}>v</b><b on/onclick=${RUN}>w</b>`, 'uvw'],
+    [`<b</onclick=${RUN}>x</b>a</onclick=${RUN}>b`, 'xab'],
     `<svg/onload=${RUN}><body onload=${RUN}><details open ontoggle=${RUN}>x</details>`,
     `<a href="https://ok.example/" onclick="${RUN}" onfocus="${RUN}" tabindex="1" target="_top" ping="https://evil.example/p">y</a>`,
     `<b &#111;nclick=${RUN} on&#99;lick=x>z</b><p style="color:red" onpointerdown = "${RUN}" onanimationstart="${RUN}">动</p>`,

@@ -46,8 +46,12 @@ const SIZE = /^\d{1,4}(%|px)?$/;
  * value, the mark is taken out again as the tree is built, so text and values arrive as sent.
  */
 const MARK = '\uFDD0';
-/** Before an "on": a blank, a quotation mark or a "/" (not the one of an end tag's "</"). */
-const MAY_BEGIN_HANDLER = /([\s"']|[^<]\/)(?=on)/gi;
+/**
+ * Before an "on": a blank, a quotation mark or a "/". Also the "/" of "</": inside a start tag
+ * (`<b</onclick=...>`) it begins an attribute; an end tag "</on..." becomes a bogus comment, which
+ * leaves as little behind as the end tag would have.
+ */
+const MAY_BEGIN_HANDLER = /([\s"'/])(?=on)/gi;
 const unmark = (v: string) => v.replace(/\uFDD0/g, '');
 
 /** A property read through the prototype's own getter, whatever the node holds under that name. */
