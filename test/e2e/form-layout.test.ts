@@ -159,30 +159,19 @@ const SLIPS: Slip[] = [
       await expectButtonsFit(page);
     },
   },
-  {
-    name: 'lcyktzz: the risk-assessment dialog keeps its buttons off the bottom of its box',
+  // The order's answer by its suitability result: a new risk assessment, a notice to confirm.
+  ...[['the risk-assessment dialog', '1', 'dialog2'], ['the suitability notice', '4', 'dialog3']].map(([what, result, block]): Slip => ({
+    name: 'lcyktzz: ' + what + ' keeps its buttons off the bottom of its box',
     address: 'lcy/lcyktzz.html',
-    before: (f) => f.emu((e) => {
+    before: (f) => f.emu((e, r) => {
       e.setNamedAnswer('160', 'F1223=0');
-      e.setNamedAnswer('2230', 'F1223=1');
-    }),
+      e.setNamedAnswer('2230', 'F1223=' + r);
+    }, result),
     check: async (page, f) => {
       await orderAnswered(f, page);
-      await expectButtonsOffBottom(page, 'dialog2');
+      await expectButtonsOffBottom(page, block);
     },
-  },
-  {
-    name: 'lcyktzz: the suitability notice keeps its buttons off the bottom of its box',
-    address: 'lcy/lcyktzz.html',
-    before: (f) => f.emu((e) => {
-      e.setNamedAnswer('160', 'F1223=0');
-      e.setNamedAnswer('2230', 'F1223=4');
-    }),
-    check: async (page, f) => {
-      await orderAnswered(f, page);
-      await expectButtonsOffBottom(page, 'dialog3');
-    },
-  },
+  })),
   ...[['merge', '12', '150153'], ['split', '13', '161022']].map(([kind, op, code]): Slip => ({
     name: 'jjhbfc ' + kind + ': the name and the state text show whole, in one column with the other fields',
     address: 'qtyw/jjhbfc.html',
