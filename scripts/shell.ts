@@ -262,7 +262,7 @@ function dialog(kind: PageSource['dialog']): string[] {
   if (kind === 'none') return [];
   return [
     '<div id="dialog" style="display:none">',
-    ...(kind === 'titled' ? ['<div style="color:red;font-weight:bold;font-size:15px">提示</div>'] : []),
+    ...(kind === 'titled' ? ['<div style="color:red;font-weight:bold;font-size:15px;padding-top:10px">提示</div>'] : []),
     '<p id="pp"></p>',
     '<input type="button" id="yes" value="确定" data-action="YES">',
     '<input type="button" id="no" value="取消" data-action="NO">',
@@ -283,7 +283,8 @@ function tabLink(t: Tab): string {
 function formContent(p: PageSource): string[] {
   const lines: string[] = [];
   if (p.tabs.length) lines.push('<div id="menu_all">' + p.tabs.map(tabLink).join('') + '</div>');
-  lines.push('<div id="wrapper" class="wrapper"><div id="scroller" class="scroller">');
+  // Without a tab bar there is nothing to keep clear: the scroll area starts at the top.
+  lines.push('<div id="wrapper" class="wrapper"' + (p.tabs.length ? '' : ' style="top:0"') + '><div id="scroller" class="scroller">');
   const blocks = Object.keys(p.sections)
     .filter((k) => /^tabdiv\d+$/.test(k))
     .sort((a, b) => parseInt(a.substring(6), 10) - parseInt(b.substring(6), 10));

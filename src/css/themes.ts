@@ -72,13 +72,14 @@ a { color: ${c.link}; text-decoration: none; cursor: pointer; }
 }
 
 // Controls are styled at the specificity of the host's control-style rules, which the page init
-// adds after the sheets, so that the host's sizes win.
+// adds after the sheets, so that the host's sizes win. A button is never narrower than its label:
+// a host button width below it would cut the label off.
 function controlRules(c: { line: string; ctrlBg: string; ctrlFg: string; btnBg: string; btnFg: string }): string {
   return `
 select { border: 1px solid ${c.line}; background: ${c.ctrlBg}; color: ${c.ctrlFg}; height: 30px; }
 input[type='text'], input[type='number'], input[type='email'], input[type='password'], input[type='tel'] { border: 1px solid ${c.line}; background: ${c.ctrlBg}; color: ${c.ctrlFg}; height: 26px; padding: 0 4px; }
 textarea { border: 1px solid ${c.line}; background: ${c.ctrlBg}; color: ${c.ctrlFg}; }
-input[type='button'], button { border: 0; border-radius: 4px; background: ${c.btnBg}; color: ${c.btnFg}; height: 32px; padding: 0 12px; cursor: pointer; }
+input[type='button'], button { border: 0; border-radius: 4px; background: ${c.btnBg}; color: ${c.btnFg}; height: 32px; padding: 0 12px; cursor: pointer; min-width: -webkit-max-content; min-width: max-content; }
 label { display: inline-block; }
 `;
 }
@@ -86,17 +87,26 @@ label { display: inline-block; }
 function formControlExtras(c: FormColours): string {
   return `
 input[type='button']:disabled, button:disabled { background: ${c.btnOff}; }
-input[readonly] { background: ${c.bg}; }
+input[readonly], .fields td > textarea[readonly] { background: ${c.bg}; }
 input[type='checkbox'], input[type='radio'] { vertical-align: middle; }
 `;
 }
 
+// A form table of class "fields" (label, then field, one pair a row): the labels take their own
+// width on one line, and every field the rest of its row, less 20 px for a mark or a unit after it
+// ("*", "份"), whatever width the host gives controls, so that long values (addresses, e-mail
+// addresses, a state text) show whole. Text fields keep their box sizing (4 px padding and a 1 px
+// border each side), so the host's heights stay as they are.
 function formTableRules(c: { fg: string; labelFg: string; line: string }): string {
   return `
 .scroller table, .form table { width: 100%; border-collapse: collapse; }
 .scroller td, .form td { padding: 5px; color: ${c.fg}; vertical-align: middle; }
 .scroller th, .form th { padding: 5px; color: ${c.labelFg}; font-weight: normal; }
 .scroller tr, .form tr { border-bottom: 1px solid ${c.line}; }
+.fields td:first-child:not([colspan]) { width: 1px; white-space: nowrap; }
+.fields td > input[type='text'], .fields td > input[type='number'], .fields td > input[type='email'], .fields td > input[type='password'], .fields td > input[type='tel'] { box-sizing: content-box; width: calc(100% - 30px); }
+.fields td > select, .fields td > textarea { box-sizing: border-box; width: calc(100% - 20px); }
+.fields td > textarea { font: inherit; line-height: 20px; padding: 4px; resize: none; overflow-y: auto; field-sizing: content; }
 `;
 }
 
@@ -140,7 +150,7 @@ function tipRules(c: { tipFg: string }): string {
 // white bold 15 px text. The type in the selector outweighs the host's button sizes.
 function toggleRules(c: { toggleBg: string }): string {
   return `
-input[type='button'][value='∨'], input[type='button'][value='∧'] { width: 18px; height: 18px; padding: 0; border: 0; border-radius: 50%; background: ${c.toggleBg}; color: #fff; font-weight: bold; font-size: 15px; line-height: 18px; }
+input[type='button'][value='∨'], input[type='button'][value='∧'] { width: 18px; min-width: 0; height: 18px; padding: 0; border: 0; border-radius: 50%; background: ${c.toggleBg}; color: #fff; font-weight: bold; font-size: 15px; line-height: 18px; }
 `;
 }
 
@@ -236,7 +246,7 @@ function loadingBoxRules(): string {
 // Scrolling table: 40 px header and body cells with 5 px sides, 18 px labels, 16 px values. The
 // kit marks its tables with data-tabscr ("o" outer, "l" fixed column, "r" sideways columns): no
 // padding, spacing or border, 40 px labels, 20 px inline value boxes, the fixed column at the
-// left, the sideways columns at the right but for the text columns (data-left).
+// left, the sideways columns at the right but for the text columns (data-left: labels and values).
 function tableRules(c: { tabHeadBg: string; tabHeadFg: string; tabBodyBg: string; tabBodyFg: string; line: string; selBg: string; selFg: string }): string {
   return `
 table[data-tabscr] { border: 0; border-collapse: separate; border-spacing: 0; }

@@ -14,13 +14,13 @@ import { releaseScrollersIn, scrollerOn } from './context';
 type Row = Record<string, unknown>;
 
 export interface TableSettings {
-  /** Field keys whose sideways values stand at the left (the labels stay at the right). */
+  /** Field keys of text columns: their sideways values stand at the left, and so do their labels. */
   leftKeys: string[];
   /** Id of a heading block that the header copies stand below, or '' for none. */
   heading: string;
 }
 
-/** The scrolling table's settings: text columns F5702 and F1217 at the left, copies at the top. */
+/** The scrolling table's settings: text columns F5702 and F1217 (labels and values) at the left, copies at the top. */
 export const TABLE: TableSettings = { leftKeys: ['F5702', 'F1217'], heading: '' };
 /** The variant's settings: every sideways value at the right, copies below the heading `a`. */
 export const VARIANT: TableSettings = { leftKeys: [], heading: 'a' };
@@ -57,6 +57,11 @@ export function tableLayout(data: ArrayLike<unknown>): TableLayout {
   return { fixed, side, titles };
 }
 
+/** The mark of a text column's cells (header, copy and body): they stand at the left, the label over its values. */
+function leftMark(key: string, settings: TableSettings): string {
+  return settings.leftKeys.indexOf(key) >= 0 ? ' data-left=""' : '';
+}
+
 /**
  * The markup of a whole drawing: an outer table of one row whose first cell holds the fixed
  * column and whose second cell holds the sideways columns. Every row, including rows whose keys
@@ -86,8 +91,8 @@ export function tableMarkup(divId: string, data: ArrayLike<unknown>, layout: Tab
   const mid: string[] = [];
   for (let j = 0; j < n; j++) {
     const k = escapeHtml(side[j]);
-    s += '<td class="tab_head"><div id="' + id + '_head_' + k + '">' + escapeHtml(titles[side[j]]) + ARROW + '</div></td>';
-    const left = settings.leftKeys.indexOf(side[j]) >= 0 ? ' data-left=""' : '';
+    const left = leftMark(side[j], settings);
+    s += '<td class="tab_head"' + left + '><div id="' + id + '_head_' + k + '">' + escapeHtml(titles[side[j]]) + ARROW + '</div></td>';
     open[j] = '_' + k + '_td"' + left + '><span id="';
     mid[j] = '_' + k + '">';
   }
@@ -301,7 +306,7 @@ export function drawTable(divId: unknown, jsonData: unknown, action: RowAction |
   rightCopy.style.cssText = 'position:absolute;top:' + headingH + 'px;left:' + L + 'px;width:' + RW + 'px;overflow:hidden';
   let copy = '<table data-tabscr="r"' + TABLE_ATTRS + ' style="position:relative;left:0"><tr>';
   for (let j = 0; j < headW.length; j++) {
-    copy += '<td class="tab_head"><div id="' + eid + '_head_' + escapeHtml(side[j]) + '_ex" style="width:' +
+    copy += '<td class="tab_head"' + leftMark(side[j], settings) + '><div id="' + eid + '_head_' + escapeHtml(side[j]) + '_ex" style="width:' +
       Math.max(0, headW[j] - 10) + 'px">' + escapeHtml(titles[side[j]]) + ARROW + '</div></td>';
   }
   setMarkup(rightCopy, copy + '</tr></table>');

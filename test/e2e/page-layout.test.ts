@@ -99,3 +99,79 @@ describe('page layout at 375 x 667', () => {
     for (const b of box.buttons) expect(b).toBeLessThanOrEqual(box.bottom - 6);
   });
 });
+
+describe('query pages on both platforms at two phone sizes', () => {
+  const openAt = async (platform: string, width: number, height: number, address: string): Promise<Frame> => {
+    const f = await openFrame(browser(), { config: PLATFORMS[platform], viewport: { width, height } });
+    return f.show(address);
+  };
+
+  /** The declaration form filled and submitted: the confirmation opens. */
+  const declarations: [string, (page: Frame) => Promise<void>][] = [
+    ['query/gsxw.html', async (page) => {
+      await page.type('#zqdm_txt', '00700');
+      await page.waitForFunction(() => (document.getElementById('zqmc_txt') as HTMLInputElement).value !== '');
+      await page.fill('#xwdm_txt', '777');
+      await page.fill('#sbsl_txt', '300');
+    }],
+    ['query/tpsb.html', async (page) => {
+      await page.evaluate(() => {
+        const v: Record<string, string> = { zqdm_txt: '00005', ggbh_txt: 'G2026', yabh_txt: '4', zcsl_txt: '0', fdsl_txt: '800', qqsl_txt: '200' };
+        for (const id of Object.keys(v)) (document.getElementById(id) as HTMLInputElement).value = v[id];
+      });
+    }],
+  ];
+
+  for (const platform of ['android', 'ios']) {
+    for (const [width, height] of [[375, 667], [360, 640]]) {
+      const at = platform + ' at ' + width + ' x ' + height;
+
+      test.each(declarations)(at + ': %s: the dialog title "提示" keeps off the top of its box, the buttons off its bottom', async (address, fill) => {
+        const page = await openAt(platform, width, height, address);
+        await fill(page);
+        await page.click('#submit');
+        await page.waitForSelector('.modal-box #pp p');
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        const got = await page.evaluate(() => {
+          const box = (document.querySelector('.modal-box') as HTMLElement).getBoundingClientRect();
+          const title = (document.querySelector('.modal-box #dialog') as HTMLElement).firstElementChild as HTMLElement;
+          const range = document.createRange();
+          range.selectNodeContents(title);
+          const text = range.getBoundingClientRect();
+          const buttons = Array.from(document.querySelectorAll('.modal-box input[type="button"]')).map((b) => b.getBoundingClientRect().bottom);
+          return { title: title.textContent, gap: text.top - box.top, buttons: buttons.map((b) => box.bottom - b) };
+        });
+        expect(got.title).toBe('提示');
+        expect(got.gap).toBeGreaterThanOrEqual(8);
+        for (const b of got.buttons) expect(b).toBeGreaterThanOrEqual(6);
+      });
+
+      test.each(['query/gsxwcx.html', 'query/tpsbcx.html', 'query/drwt.html'])(at + ': %s: every label of the header copies lines up with its column\'s values, on the side they stand', async (address) => {
+        const page = await openAt(platform, width, height, address);
+        await page.waitForSelector('#list_right_tab_ex td');
+        const columns = await page.evaluate(() => {
+          const textBox = (el: Element) => {
+            const range = document.createRange();
+            range.selectNodeContents(el.firstChild as Node);
+            return range.getBoundingClientRect();
+          };
+          return Array.from(document.querySelectorAll('#list_left_tab_ex div[id$="_ex"], #list_right_tab_ex div[id$="_ex"]')).map((label) => {
+            const key = label.id.replace(/^list_head_/, '').replace(/_ex$/, '');
+            const head = textBox(label);
+            const values = Array.from(document.querySelectorAll('[id^="list_Gp_"][id$="_' + key + '"]'));
+            const align = values.length ? getComputedStyle(values[0].parentElement as Element).textAlign : '';
+            return { key, align, head: [head.left, head.right], values: values.map((v) => [v.getBoundingClientRect().left, v.getBoundingClientRect().right]) };
+          });
+        });
+        expect(columns.length).toBeGreaterThan(4);
+        for (const c of columns) {
+          expect(c.values.length, c.key).toBeGreaterThan(0);
+          // Values at the left start where their label starts; values at the right end where it ends.
+          const edge = c.align === 'left' ? 0 : 1;
+          for (const v of c.values) expect(Math.abs(v[edge] - c.head[edge]), c.key + ' ' + c.align).toBeLessThanOrEqual(1);
+        }
+      });
+    }
+  }
+});
+

@@ -118,13 +118,15 @@ describe('drawing a reply table', () => {
       expect(await o.css('list_head_F143', ['height', 'lineHeight', 'fontSize'])).toEqual({ height: '40px', lineHeight: '40px', fontSize: '18px' });
       expect(await o.css('list_Gp_3_F143', ['display', 'height', 'lineHeight', 'fontSize'])).toEqual({ display: 'inline-block', height: '20px', lineHeight: '20px', fontSize: '16px' });
 
-      // Alignment: fixed column at the left; sideways labels and values at the right, but the values of F5702 and F1217.
+      // Alignment: fixed column at the left; sideways labels and values at the right, but the text columns
+      // F5702 and F1217, whose labels stand over their values at the left.
       const align = async (id: string) => (await o.css(id, ['textAlign'])).textAlign;
       expect(await align('list_head_F140')).toBe('left');
       expect(await align('list_Gp_2_F140_td')).toBe('left');
       for (const k of SIDE) {
-        expect(await align('list_head_' + k)).toBe('right');
-        expect(await align('list_Gp_2_' + k + '_td')).toBe(k === 'F5702' || k === 'F1217' ? 'left' : 'right');
+        const side = k === 'F5702' || k === 'F1217' ? 'left' : 'right';
+        expect(await align('list_head_' + k)).toBe(side);
+        expect(await align('list_Gp_2_' + k + '_td')).toBe(side);
       }
 
       // The halves fit the container and line up row by row.
@@ -158,7 +160,7 @@ describe('drawing a reply table', () => {
         expect(copy.y).toBe(head.y);
         expect(await p.evaluate((i) => [document.getElementById(i)!.parentElement!.className, (document.getElementById(i) as HTMLElement).innerText], 'list_head_' + k + '_ex'))
           .toEqual(['tab_head', TITLES[k as keyof typeof TITLES]]);
-        expect(await align('list_head_' + k + '_ex')).toBe(k === 'F140' ? 'left' : 'right');
+        expect(await align('list_head_' + k + '_ex')).toBe(['F140', 'F5702', 'F1217'].includes(k) ? 'left' : 'right');
       }
       expect(o.errors).toEqual([]);
       await o.f.close();

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openFrame, PLATFORMS, setReply, type Frames } from './harness';
 import { useBrowser } from './suite';
+import { swipe } from './gestures';
 import { ok, table } from '../../host/fixtures/table';
 import {
   BANK_FUNDS, FUND_SHARES, HOLDINGS, PRODUCT_SHARES, RMB_BALANCE, banksHkdFirst, banksRmbFirst, fundRows, holdingRows,
@@ -57,9 +58,9 @@ const summary = (bank: string, balances: string[], values: string[], assets: str
 const RMB = summary('工商银行(尾号6217)', ['198000.00', '256830.45', '201450.20'], ['256790.00', '31746.50', '70736.05', '359272.55'], '566103.00');
 const HKD = summary('中国银行(尾号1988)', ['30000.00', '35210.60', '32100.00'], ['8460.00', '0.00', '0.00', '8460.00'], '40560.00');
 
-/** The page's document scrolls: Android taps go through the touch screen. */
-function open(platform: string, width = 375): Promise<Frames> {
-  return openFrame(browser(), { config: PLATFORMS[platform], viewport: { width, height: 667 }, touch: platform === 'android' });
+/** The lists scroll in their scroll area: Android taps go through the touch screen. */
+function open(platform: string, width = 375, touch = platform === 'android', height = 667): Promise<Frames> {
+  return openFrame(browser(), { config: PLATFORMS[platform], viewport: { width, height }, touch });
 }
 
 /** Shows the page and waits until the chain has drawn (or stopped): every list or the alert. */
@@ -229,3 +230,56 @@ describe('total assets: replies as they come', () => {
     await f.close();
   });
 });
+
+describe('total assets: the lists scroll to their end', () => {
+  /** Where the closing rule of the last list stands against the scroll area, and what stayed still. */
+  const place = (page: Frame) => page.evaluate(() => {
+    const rule = (document.querySelector('#list_5 li:last-child .div-line') as HTMLElement).getBoundingClientRect();
+    const area = (document.getElementById('wrapper') as HTMLElement).getBoundingClientRect();
+    return {
+      inView: rule.top >= area.top && rule.bottom <= area.bottom && area.bottom <= window.innerHeight,
+      below: rule.top - area.bottom,
+      scrolled: (document.getElementById('wrapper') as HTMLElement).scrollTop,
+      heading: (document.querySelector('.title_bar') as HTMLElement).getBoundingClientRect().top,
+      document: (document.scrollingElement as Element).scrollTop,
+    };
+  });
+  /** Waits until the scroll area stands still (a fling has ended). */
+  const still = (page: Frame) => page.waitForFunction(() => {
+    const w = window as any;
+    const at = (document.getElementById('wrapper') as HTMLElement).scrollTop;
+    const same = w.__wrapperAt === at;
+    w.__wrapperAt = at;
+    return same;
+  }, undefined, { polling: 200 });
+  const tallHoldings = Array.from({ length: 40 }, (_, i) => holdingRows[i % holdingRows.length].map((v, j) => (j === 0 ? String(600000 + i) : v)));
+
+  for (const [platform, width, height] of [['android', 375, 667], ['ios', 375, 667], ['android', 360, 640], ['ios', 360, 640]] as const) {
+    test(platform + ' at ' + width + ' x ' + height + ': a tall reply; a swipe and the wheel bring the closing rule of the fifth list into view, the heading bar stays', async () => {
+      const f = await open(platform, width, true, height);
+      await setReply(f, '1114', ok(table(HOLDINGS, tallHoldings)));
+      const page = await shown(f);
+      await page.waitForSelector('#list_5 li:last-child .div-line');
+      const start = await place(page);
+      expect(start).toEqual({ inView: false, below: expect.any(Number), scrolled: 0, heading: 0, document: 0 });
+      expect(start.below).toBeGreaterThan(1000);
+
+      // Swipes up from the middle of the lists: the scroll area moves, the document and the heading bar do not.
+      for (let i = 0; i < 20 && !(await place(page)).inView; i++) {
+        await swipe(f, page, '#wrapper', 0, -400);
+        await still(page);
+      }
+      expect(await place(page)).toEqual({ inView: true, below: expect.any(Number), scrolled: expect.any(Number), heading: 0, document: 0 });
+
+      // Back at the top, the wheel over the lists reaches the end as well.
+      await page.evaluate(() => ((document.getElementById('wrapper') as HTMLElement).scrollTop = 0));
+      const box = (await page.locator('#wrapper').boundingBox())!;
+      await f.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 40 && !(await place(page)).inView; i++) await f.page.mouse.wheel(0, 300);
+      await expect.poll(() => place(page).then((p) => [p.inView, p.heading, p.document])).toEqual([true, 0, 0]);
+      expect(f.errors).toEqual([]);
+      await f.close();
+    });
+  }
+});
+

@@ -172,5 +172,7 @@ const Cmd_Sel = makeCmdSel({
 
 Object.assign(window, { Query, Cmd_Sel, getBZInfo, filterGFCX, filterJJCX, filterLCCX, displayData, ShowOpenTable, Toggle });
 
-// No platform set-up, no scroll slots, no resize handler: the document itself scrolls.
-Page_Prologue({ setup: 'none', slots: 0, key2: true, start: () => Query('104'), startOn: 'ready' });
+// The lists scroll in `wrapper` (below the heading bar), which scrolls by itself on iOS and gets the
+// touch scroller elsewhere, the document kept still as on the form pages: the frame shows its page
+// without scroll bars, so the document itself cannot be scrolled. No scroll slots, no redraw.
+Page_Prologue({ scroller: 'wrapper', slots: 0, key2: true, start: () => Query('104'), startOn: 'ready' });
