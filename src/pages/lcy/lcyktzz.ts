@@ -20,10 +20,11 @@ const openers = documentOpeners(['kfsjjzhklsqxys', 'zqtzjjtzrqyxz', 'dzqmyds', '
 
 // Every reply is taken, whatever its form id.
 const Cmd_Sel = makeCmdSel({
-  // The host's answer to the trade-password check comes under "CheckJymm" with either flag.
+  // The host's answer to the trade-password check comes under "CheckJymm" with either flag; it is
+  // the answer only while the check is out.
   first: (_formid, funcid, flag) => {
     if (funcid !== 'CheckJymm') return false;
-    passwordAnswer(flag);
+    if (out.take('CheckJymm')) passwordAnswer(flag);
     return true;
   },
   answers: {

@@ -81,7 +81,7 @@ function sendCancel(): void {
     window.alert(NO_ORDER_NUMBER);
     return;
   }
-  out.send('200', [
+  out.order('200', [
     ['F123', o.F123],
     ['F110', 'SJWT'],
     ['F100', o.F100],

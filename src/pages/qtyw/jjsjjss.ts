@@ -230,7 +230,7 @@ function Submit(): void {
 function sendOrder(): void {
   const o = order;
   if (!o) return;
-  out.send('202', [
+  out.order('202', [
     ['F125', o.cls],
     ['F123', o.account],
     ['F110', 'SJWT'],

@@ -41,7 +41,7 @@ function Submit(json: unknown): void {
 function YES(): void {
   busySubmit(2000, () => {
     const o = picked;
-    out.send('1450', [
+    out.order('1450', [
       ['F123', o.F123],
       ['F110', 'SJWT'],
       ['F113', '1'],

@@ -5,8 +5,9 @@
 // form of the product change (2230) and the product state (342). "不同意签署" closes the product
 // screen.
 //
-// One signing at a time: from the password check until the contract is signed or a step fails,
-// "同意签署" does nothing, so no account is opened and no contract signed twice. The password is
+// One signing at a time: the password check and every step of the chain are orders of the page's
+// requests out, so from the check until the signing form of 2230 has its answer (or a step fails)
+// "同意签署" sends nothing but the note, and no account is opened and no contract signed twice. The password is
 // read from its field only to hand it to the host; once the host has found it right, the field is
 // emptied, and the page keeps it nowhere.
 import type { FieldPair } from '../../../kit/fields';
@@ -77,7 +78,7 @@ function testsFor(r: string): FormTest[] | null {
 
 /** "同意签署": the referrer code saved, the form tested, then the password check. */
 export function Submit1(): void {
-  if (stage !== '') return;
+  if (orderUnderWay() || stage !== '') return;
   state.tjr = fieldText('tjrdm_txt');
   const r = requirement();
   const tests = testsFor(r);
@@ -91,6 +92,7 @@ export function Submit1(): void {
     }
   }
   stage = 'check';
+  out.ordered('CheckJymm');
   CheckJymm(fieldText('jymm_txt'));
 }
 
@@ -118,7 +120,7 @@ function openFundAccount(): void {
   state.flag3 = '0';
   stage = 'opening';
   const mobileText = fieldText('sjhm_txt');
-  send2118('opening', [
+  const sent = send2118('opening', [
     ['F121', ''],
     ...accountPairs(),
     ['F110', 'SJWT'],
@@ -130,11 +132,12 @@ function openFundAccount(): void {
     ['F455', mobileText === '' ? NOT_SET.F455 : mobileText],
     ['F953', fieldText('yzbm_txt')],
   ]);
+  if (!sent) stage = '';
 }
 
 function signContract(): void {
   stage = 'contract';
-  out.send('156', [['F121', ''], ['F110', 'SJWT'], ['F140', textOf(productRow().F391)], ['F1223', '0']]);
+  if (!out.order('156', [['F121', ''], ['F110', 'SJWT'], ['F140', textOf(productRow().F391)], ['F1223', '0']])) stage = '';
 }
 
 /**

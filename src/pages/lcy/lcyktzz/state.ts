@@ -36,10 +36,16 @@ export const out = requestsOut();
  */
 export const out2118: Array<'query' | 'opening'> = [];
 
-/** Sends a 2118 request of the given kind. */
-export function send2118(kind: 'query' | 'opening', pairs: ReadonlyArray<FieldPair>): void {
+/**
+ * Sends a 2118 request of the given kind; the opening is a step of the signing, an order, and goes
+ * only while no other order is out (false when it did not go).
+ */
+export function send2118(kind: 'query' | 'opening', pairs: ReadonlyArray<FieldPair>): boolean {
+  if (kind === 'opening' && orderUnderWay()) return false;
   out2118.push(kind);
-  out.send('2118', pairs);
+  if (kind === 'opening') out.order('2118', pairs);
+  else out.send('2118', pairs);
+  return true;
 }
 
 /** A copy of a reply table (an empty list for anything else). */
