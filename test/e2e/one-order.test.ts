@@ -237,3 +237,77 @@ for (const platform of ['android', 'ios']) {
     }
   });
 }
+
+for (const platform of ['android', 'ios']) {
+  describe('what lifts the hold, on ' + platform, () => {
+    test('only the order\'s own answer: not a failure of the page shown before, not a stray success, not time', async () => {
+      const c = CASES.find((x) => x.page === 'qtyw/jjhbfc.html')!;
+      const o = await open(platform, c);
+      const { f, page } = o;
+      await c.ready(o);
+      await c.fill!(o);
+      await f.emu((e) => e.setMode('202', 'hold'));
+      await submit(o, c.taps);
+      await f.page.clock.runFor(c.delay);
+      await expect.poll(() => funcSent(f, '202')).toHaveLength(1);
+      const formid = await page.evaluate(() => window._formid);
+
+      f.alerts.length = 0;
+      await f.emu((e, id) => e.getRet(id - 1, '202', '1', { Error: '上一页的委托失败' }), formid);
+      await f.emu((e, id) => e.getRet(id, '1196', '0', [{ F140: '0' }, { F140: '代码' }, { F140: '150022' }]), formid);
+      await f.page.clock.runFor(60000);
+      await submit(o, c.taps);
+      await expect.poll(() => f.alerts).toEqual(['框架ID不同', ORDER_UNDER_WAY]);
+      await overlayGone(page);
+      expect(await funcSent(f, '202')).toHaveLength(1);
+
+      await f.emu((e) => e.release());
+      await c.answered!(o);
+      await f.emu((e) => e.setMode('202', 'fixture'));
+      await c.fill!(o);
+      await submit(o, c.taps);
+      await f.page.clock.runFor(c.delay);
+      await expect.poll(() => funcSent(f, '202')).toHaveLength(2);
+      expect(f.errors).toEqual([]);
+      await f.close();
+    });
+
+    test('lcyktzz: the signing form of 2230 out after the chain, the state\'s notice shown meanwhile: the order sends nothing until its answer', async () => {
+      const o = await open(platform, { page: 'lcy/lcyktzz.html', config: { password: PASSWORD }, before: (f) => f.emu((e) => e.setNamedAnswer('160', 'F1223=1')) });
+      const { f, page } = o;
+      await expect.poll(() => page.inputValue('#email_txt')).not.toBe('');
+      await f.emu((e) => {
+        e.setMode('2230', 'hold');
+        e.setNamedAnswer('342', 'notice');
+      });
+      await page.fill('#jymm_txt', PASSWORD);
+      await tapInView(f, page, '#btn_tj1', o.finger);
+      // The chain: the check, the contract, then the contact change, the signing form and the state;
+      // the state's notice comes while the signing form is out.
+      await expect.poll(() => funcSent(f, '342')).toHaveLength(1);
+      await closeMessageBox(o);
+      expect(await funcSent(f, '2230')).toHaveLength(1);
+      await page.waitForSelector('#btn_tj3', { state: 'visible' });
+
+      f.alerts.length = 0;
+      await submit(o, ['#btn_tj3', '.modal-box #yes']);
+      await expect.poll(() => f.alerts).toEqual([ORDER_UNDER_WAY]);
+      await overlayGone(page);
+      await f.page.clock.runFor(2500);
+      expect(await funcSent(f, '2230')).toHaveLength(1);
+
+      // The signing form's answer, late: its message, then the state again with its notice.
+      await f.emu((e) => e.release());
+      await expect.poll(() => funcSent(f, '342')).toHaveLength(2);
+      await closeMessageBox(o);
+      await f.emu((e) => e.setMode('2230', 'fixture'));
+      await submit(o, ['#btn_tj3', '.modal-box #yes']);
+      await f.page.clock.runFor(2000);
+      await expect.poll(() => funcSent(f, '2230')).toHaveLength(2);
+      expect((await funcSent(f, '2230'))[1]).toContain('F113=16,F114=');
+      expect(f.alerts).toEqual([ORDER_UNDER_WAY]);
+      expect(f.errors).toEqual([]);
+      await f.close();
+    });
+  });
+}
