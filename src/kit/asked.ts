@@ -14,20 +14,19 @@ import { sendRequest } from './bridge';
 import { pageContext } from './context';
 
 /** The note of a submission refused while an order or change of the page is out. */
-export const ORDER_UNDER_WAY = '您的上一笔请求正在处理中，请等待处理结果';
+export const ORDER_UNDER_WAY = '请求处理中，请稍候';
 
 export interface RequestsOut {
-  /** Sends a request and counts it as out. */
-  send(funcid: FunctionNumber, pairs: ReadonlyArray<FieldPair>): void;
   /**
-   * Sends an order or a change and counts it as out. While the page has one out it sends nothing,
-   * shows the note and gives false.
+   * Sends a request and counts it as out; with `order`, an order or a change, which while the page
+   * has one out is not sent: the note shows and it gives false.
    */
-  order(funcid: FunctionNumber, pairs: ReadonlyArray<FieldPair>): boolean;
-  /** Counts a request as out that the page sent by other means. */
-  sent(funcid: FunctionNumber): void;
-  /** Counts an order step as out that the page sent by other means (the password check of a signing). */
-  ordered(funcid: ReplyFunction): void;
+  send(funcid: FunctionNumber, pairs: ReadonlyArray<FieldPair>, order?: boolean): boolean;
+  /**
+   * Counts a request as out that the page sent by other means; with `order`, an order step (the
+   * password check of a signing).
+   */
+  sent(funcid: ReplyFunction, order?: boolean): void;
   /** True while a request of that number is out. */
   isOut(funcid: string): boolean;
   /**
@@ -37,59 +36,38 @@ export interface RequestsOut {
   take(funcid: string): boolean;
 }
 
-/** True while an order or change of the page is out. */
-export function orderOut(): boolean {
-  return pageContext().ordersOut > 0;
-}
-
 /**
  * The check of a new submission: while an order or change of the page is out, the note and true
  * (the caller sends nothing); otherwise false.
  */
 export function orderUnderWay(): boolean {
-  if (!orderOut()) return false;
-  window.alert(ORDER_UNDER_WAY);
-  return true;
+  const out = pageContext().ordersOut > 0;
+  if (out) window.alert(ORDER_UNDER_WAY);
+  return out;
 }
 
 /** A page's record of its requests out. */
 export function requestsOut(): RequestsOut {
   /** Per function number, its requests out, oldest first: true for an order or change. */
   const out = Object.create(null) as Record<string, boolean[] | undefined>;
-  const count = (funcid: string, order: boolean) => {
-    (out[funcid] = out[funcid] || []).push(order);
-    if (order) pageContext().ordersOut += 1;
+  const sent = (funcid: string, order?: boolean) => {
+    (out[funcid] = out[funcid] || []).push(!!order);
+    if (order) pageContext().ordersOut++;
   };
-  const self: RequestsOut = {
-    send(funcid, pairs) {
-      count(funcid, false);
-      sendRequest(funcid, pairs);
-    },
-    order(funcid, pairs) {
-      if (orderUnderWay()) return false;
-      count(funcid, true);
+  return {
+    send(funcid, pairs, order) {
+      if (order && orderUnderWay()) return false;
+      sent(funcid, order);
       sendRequest(funcid, pairs);
       return true;
     },
-    sent(funcid) {
-      count(funcid, false);
-    },
-    ordered(funcid) {
-      count(funcid, true);
-    },
-    isOut(funcid) {
-      const list = out[funcid];
-      return !!list && list.length > 0;
-    },
+    sent,
+    isOut: (funcid) => !!(out[funcid] || []).length,
     take(funcid) {
-      const list = out[funcid];
-      if (!list || !list.length) return false;
-      if (list.shift()) {
-        const c = pageContext();
-        c.ordersOut = Math.max(0, c.ordersOut - 1);
-      }
+      const list = out[funcid] || [];
+      if (!list.length) return false;
+      if (list.shift()) pageContext().ordersOut--;
       return true;
     },
   };
-  return self;
 }

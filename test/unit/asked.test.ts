@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetPageContext } from '../../src/kit/take-context';
 import { makeCmdSel } from '../../src/kit/dispatch';
-import { ORDER_UNDER_WAY, orderOut, requestsOut } from '../../src/kit/asked';
+import { ORDER_UNDER_WAY, requestsOut } from '../../src/kit/asked';
+import { pageContext } from '../../src/kit/context';
 import { busySubmit } from '../../src/kit/blocks';
 
 /** The function numbers sent through the Android host object. */
@@ -22,6 +23,7 @@ afterEach(() => {
   delete (window as any).vekJy_java;
 });
 
+const orderOut = () => pageContext().ordersOut > 0;
 const table = [{ F146: '0' }, { F146: '合同号' }, { F146: '1' }];
 
 describe('orders and changes out', () => {
@@ -29,8 +31,8 @@ describe('orders and changes out', () => {
     const out = requestsOut();
     const seen: string[] = [];
     const cmd = makeCmdSel({ guard: '框架ID不同', answers: { '202': () => seen.push('202'), '1114': () => seen.push('1114') }, out });
-    expect(out.order('202', [['F110', 'SJWT']])).toBe(true);
-    expect(out.order('202', [['F110', 'SJWT']])).toBe(false);
+    expect(out.send('202', [['F110', 'SJWT']], true)).toBe(true);
+    expect(out.send('202', [['F110', 'SJWT']], true)).toBe(false);
     out.send('1114', [['F110', 'SJWT']]);
     expect(sent).toEqual(['202', '1114']);
     expect(alerts).toEqual([ORDER_UNDER_WAY]);
@@ -44,7 +46,7 @@ describe('orders and changes out', () => {
     // The order's failure is its answer.
     cmd(2, 202, 1, { Error: '资金不足' });
     expect(orderOut()).toBe(false);
-    expect(out.order('202', [])).toBe(true);
+    expect(out.send('202', [], true)).toBe(true);
     cmd('2', '202', '0', table);
     expect(orderOut()).toBe(false);
     expect(seen).toEqual(['1114', '202']);
@@ -57,14 +59,14 @@ describe('orders and changes out', () => {
   test('one number for a query and an order: the answers are taken oldest first, and the order\'s lifts the hold', () => {
     const out = requestsOut();
     out.send('2118', []);
-    out.order('2118', []);
+    out.send('2118', [], true);
     expect(out.take('2118')).toBe(true);
     expect(orderOut()).toBe(true);
     expect(out.take('2118')).toBe(true);
     expect(orderOut()).toBe(false);
     expect(out.take('2118')).toBe(false);
     // A step sent by other means (the password check) counts until its answer is taken.
-    out.ordered('CheckJymm');
+    out.sent('CheckJymm', true);
     expect(orderOut()).toBe(true);
     expect(out.take('CheckJymm')).toBe(true);
     expect(orderOut()).toBe(false);
@@ -76,8 +78,8 @@ describe('orders and changes out', () => {
   });
 
   test('the hold is the page\'s: another record of the page sees it, a new page has none', () => {
-    requestsOut().order('1450', []);
-    expect(requestsOut().order('2230', [])).toBe(false);
+    requestsOut().send('1450', [], true);
+    expect(requestsOut().send('2230', [], true)).toBe(false);
     expect(sent).toEqual(['1450']);
     resetPageContext({ formid: 3, platform: 'Andorid' });
     expect(orderOut()).toBe(false);
@@ -86,7 +88,7 @@ describe('orders and changes out', () => {
   test('busySubmit while an order is out: the note, no busy block, nothing sent when its time has passed', () => {
     vi.useFakeTimers();
     const out = requestsOut();
-    out.order('200', []);
+    out.send('200', [], true);
     const send = vi.fn();
     busySubmit(2000, send);
     vi.advanceTimersByTime(5000);

@@ -90,7 +90,7 @@ function contractsAnswer(data: unknown): void {
 
 /** "同   意": the signing goes out at once; a tap while it (or a withdrawal) is out sends nothing. */
 function Submit3(): void {
-  out.order('156', [['F110', 'SJWT'], ['F113', '0'], ['F140', productCode()], ['F1227', '1']]);
+  out.send('156', [['F110', 'SJWT'], ['F113', '0'], ['F140', productCode()], ['F1227', '1']], true);
 }
 
 /** 156: the server's message as it stands, then the withdrawal form. */
@@ -121,7 +121,7 @@ function sendWithdrawal(): void {
   if (orderUnderWay()) return;
   const sent = amount();
   amountsOut.push(sent);
-  out.order('2230', change2230Fast({ product: productCode(), amount: sent }));
+  out.send('2230', change2230Fast({ product: productCode(), amount: sent }), true);
 }
 
 function YES(): void {

@@ -20,11 +20,10 @@ const openers = documentOpeners(['kfsjjzhklsqxys', 'zqtzjjtzrqyxz', 'dzqmyds', '
 
 // Every reply is taken, whatever its form id.
 const Cmd_Sel = makeCmdSel({
-  // The host's answer to the trade-password check comes under "CheckJymm" with either flag; it is
-  // the answer only while the check is out.
+  // The host's answer to the trade-password check comes under "CheckJymm" with either flag.
   first: (_formid, funcid, flag) => {
     if (funcid !== 'CheckJymm') return false;
-    if (out.take('CheckJymm')) passwordAnswer(flag);
+    passwordAnswer(flag);
     return true;
   },
   answers: {

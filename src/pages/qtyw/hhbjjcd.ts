@@ -81,14 +81,14 @@ function sendCancel(): void {
     window.alert(NO_ORDER_NUMBER);
     return;
   }
-  out.order('200', [
+  out.send('200', [
     ['F123', o.F123],
     ['F110', 'SJWT'],
     ['F100', o.F100],
     ['F140', o.F140],
     ['F146', o.F146],
     ['F130', o.F130],
-  ]);
+  ], true);
 }
 
 function YES(): void {

@@ -230,7 +230,7 @@ function Submit(): void {
 function sendOrder(): void {
   const o = order;
   if (!o) return;
-  out.order('202', [
+  out.send('202', [
     ['F125', o.cls],
     ['F123', o.account],
     ['F110', 'SJWT'],
@@ -241,7 +241,7 @@ function sendOrder(): void {
     ['F144', o.amount],
     ['F166', '0'],
     ['F485', o.referrer],
-  ]);
+  ], true);
 }
 
 function YES(): void {

@@ -41,7 +41,7 @@ function Submit(json: unknown): void {
 function YES(): void {
   busySubmit(2000, () => {
     const o = picked;
-    out.order('1450', [
+    out.send('1450', [
       ['F123', o.F123],
       ['F110', 'SJWT'],
       ['F113', '1'],
@@ -52,7 +52,7 @@ function YES(): void {
       ['F166', o.F166],
       ['F146', o.F146],
       ['F1227', 'CANCEL'],
-    ]);
+    ], true);
   });
 }
 

@@ -179,7 +179,7 @@ export function openingPage(s: OpeningSettings) {
       if (orderUnderWay()) return;
       optType = '1';
       out2118.push('opening');
-      out.order('2118', openingPairs());
+      out.send('2118', openingPairs(), true);
     });
   }
 

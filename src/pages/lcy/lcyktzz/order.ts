@@ -27,11 +27,8 @@ const suitability = suitabilityNotice({
 /** The last order or signing form sent with its check-risk flag: the one a confirmation sends again. */
 let checkedForm: FieldPair[] = [];
 
-/** Sends an order (0) or signing (1) form; while a change is out it sends nothing. */
-function sendChange(form: 0 | 1, pairs: FieldPair[]): void {
-  if (!out.order('2230', pairs)) return;
-  state.aflag = form;
-  checkedForm = pairs;
+function sendChange(pairs: FieldPair[]): void {
+  if (out.send('2230', pairs, true)) checkedForm = pairs;
 }
 
 /**
@@ -69,7 +66,8 @@ export function Submit3(): void {
 
 /** The order form as the screen holds it once the busy block has gone. */
 function sendOrder(): void {
-  sendChange(0, change2230Order({ product: textOf(productRow().F391) || confirmationProduct(), state: choice(), referrer: fieldText('tjrdm_txt') }));
+  state.aflag = 0;
+  sendChange(change2230Order({ product: textOf(productRow().F391) || confirmationProduct(), state: choice(), referrer: fieldText('tjrdm_txt') }));
 }
 
 /** "确定" of the confirmation: the busy block, then the order. */
@@ -79,7 +77,8 @@ export function YES(): void {
 
 /** The signing form, sent when the contract is signed, with the referrer code of that "同意签署". */
 export function sendSigningForm(): void {
-  sendChange(1, change2230Signing({ product: textOf(productRow().F391), fundAccount: state.flag2 === '1', referrer: state.tjr }));
+  state.aflag = 1;
+  sendChange(change2230Signing({ product: textOf(productRow().F391), fundAccount: state.flag2 === '1', referrer: state.tjr }));
 }
 
 /**
@@ -105,7 +104,7 @@ export function changeAnswer(data: unknown): void {
  * notice stays until the answer's block takes its place.
  */
 export function confirmedAnswer(): void {
-  if (checkedForm.length) out.order('2230', change2230Confirmed(checkedForm));
+  if (checkedForm.length) out.send('2230', change2230Confirmed(checkedForm), true);
 }
 
 /** The notice dialogs' buttons: the risk assessment, the confirmation, and the close of either. */

@@ -78,7 +78,8 @@ function testsFor(r: string): FormTest[] | null {
 
 /** "同意签署": the referrer code saved, the form tested, then the password check. */
 export function Submit1(): void {
-  if (orderUnderWay() || stage !== '') return;
+  // From the check on, a step of the signing is out until its end (an order of the page).
+  if (orderUnderWay()) return;
   state.tjr = fieldText('tjrdm_txt');
   const r = requirement();
   const tests = testsFor(r);
@@ -92,7 +93,7 @@ export function Submit1(): void {
     }
   }
   stage = 'check';
-  out.ordered('CheckJymm');
+  out.sent('CheckJymm', true);
   CheckJymm(fieldText('jymm_txt'));
 }
 
@@ -120,7 +121,7 @@ function openFundAccount(): void {
   state.flag3 = '0';
   stage = 'opening';
   const mobileText = fieldText('sjhm_txt');
-  const sent = send2118('opening', [
+  send2118('opening', [
     ['F121', ''],
     ...accountPairs(),
     ['F110', 'SJWT'],
@@ -132,12 +133,11 @@ function openFundAccount(): void {
     ['F455', mobileText === '' ? NOT_SET.F455 : mobileText],
     ['F953', fieldText('yzbm_txt')],
   ]);
-  if (!sent) stage = '';
 }
 
 function signContract(): void {
   stage = 'contract';
-  if (!out.order('156', [['F121', ''], ['F110', 'SJWT'], ['F140', textOf(productRow().F391)], ['F1223', '0']])) stage = '';
+  out.send('156', [['F121', ''], ['F110', 'SJWT'], ['F140', textOf(productRow().F391)], ['F1223', '0']], true);
 }
 
 /**
@@ -146,7 +146,7 @@ function signContract(): void {
  * Wrong: the alert, and at the fifth in a row the host is asked to leave trading (once).
  */
 export function passwordAnswer(flag: string): void {
-  if (stage !== 'check') return;
+  if (!out.take('CheckJymm')) return;
   if (flag !== '0') {
     stage = '';
     window.alert('请输入正确的交易密码!');
