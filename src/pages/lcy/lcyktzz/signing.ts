@@ -7,9 +7,9 @@
 //
 // One signing at a time: the password check and every step of the chain are orders of the page's
 // requests out, so from the check until the signing form of 2230 has its answer (or a step fails)
-// "同意签署" sends nothing but the note, and no account is opened and no contract signed twice. The password is
-// read from its field only to hand it to the host; once the host has found it right, the field is
-// emptied, and the page keeps it nowhere.
+// "同意签署" sends nothing but the note, and no account is opened and no contract signed twice.
+// The password is read from its field only to hand it to the host; once the host has found it
+// right, the field is emptied, and the page keeps it nowhere.
 import type { FieldPair } from '../../../kit/fields';
 import { refreshScroller, statusScreen } from './screens';
 import { sendSigningForm } from './order';
