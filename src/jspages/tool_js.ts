@@ -13,7 +13,7 @@ import * as fields from '../kit/fields';
 import * as blocks from '../kit/blocks';
 import { IXContent } from '../kit/request';
 import { Return_Reply, replyReaders } from '../kit/reply';
-import { requestsOut } from '../kit/asked';
+import { orderUnderWay, requestsOut } from '../kit/asked';
 import { fieldText, setField } from '../kit/formfield';
 import { Page_Prologue } from '../kit/prologue';
 import { takePageContext } from '../kit/take-context';
@@ -78,6 +78,7 @@ export const toolJs = {
   Page_Prologue,
   ...replyReaders,
   requestsOut,
+  orderUnderWay,
   fieldText,
   setField,
 };

@@ -6,6 +6,7 @@
 
 import type { ModalOverlayApi, Styles } from '../platform/overlay';
 import { isIos, scroller } from './context';
+import { orderUnderWay } from './asked';
 
 export interface BlockOptions {
   /** Top of the box as a share of the window height (default 0.1). */
@@ -94,9 +95,14 @@ const BUSY_BOX: Styles = {
 
 /**
  * A confirmed submission: the busy picture at once (in place of the block shown), then after
- * `delay` ms the overlay is removed, and only once it has gone `send` runs.
+ * `delay` ms the overlay is removed, and only once it has gone `send` runs. While an order or
+ * change of the page is out, the note says so, the block shown goes, and nothing is sent.
  */
 export function busySubmit(delay: number, send: () => void): void {
+  if (orderUnderWay()) {
+    closeBlock();
+    return;
+  }
   const o = overlay();
   if (o) {
     const img = document.createElement('img');

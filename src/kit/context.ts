@@ -29,6 +29,8 @@ export interface PageContext {
   scrollers: Record<string, TouchScroll | null | undefined>;
   /** Every scroller made for this page, at most one per element. */
   made: TouchScroll[];
+  /** Orders and changes the page has out (src/kit/asked.ts): while one is out, no new one goes. */
+  ordersOut: number;
 }
 
 /** The names under which the page's context has always been published. */
@@ -51,7 +53,7 @@ type Holder = Record<string, unknown>;
 
 /** A context with nothing in it: the page outside the frame page, before anything was taken. */
 export function emptyContext(): PageContext {
-  return { formid: 0, platform: '', ios: false, wtfs: '', gddm: '', funid: null, key1: null, keys1: [], key3: null, keys3: [], slots: {}, scrollers: {}, made: [] };
+  return { formid: 0, platform: '', ios: false, wtfs: '', gddm: '', funid: null, key1: null, keys1: [], key3: null, keys3: [], slots: {}, scrollers: {}, made: [], ordersOut: 0 };
 }
 
 /** Makes `c` the page's context. */

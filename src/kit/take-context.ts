@@ -31,6 +31,7 @@ export function readContext(): PageContext {
     slots: {},
     scrollers: {},
     made: [],
+    ordersOut: 0,
   };
 }
 

@@ -1,4 +1,5 @@
-// The reply reader and the record of requests out, published by jspages/tool_js.js.
+// The reply reader and the record of requests out (with the orders and changes among them),
+// published by jspages/tool_js.js.
 import type { toolJs } from '../jspages/tool_js';
 import type * as Reply from '../kit/reply';
 import type * as Asked from '../kit/asked';
@@ -20,6 +21,8 @@ declare global {
   var readReply: ToolJs['readReply'];
   var errorText: ToolJs['errorText'];
   var requestsOut: ToolJs['requestsOut'];
+  /** While an order or change of the page is out: the note, and true (send nothing). */
+  var orderUnderWay: ToolJs['orderUnderWay'];
   /** The value of a form field as text, and setting it. */
   var fieldText: ToolJs['fieldText'];
   var setField: ToolJs['setField'];

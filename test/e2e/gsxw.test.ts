@@ -3,6 +3,7 @@ import { setReply } from './harness';
 import { useBrowser } from './suite';
 import { ok, table } from '../../host/fixtures/table';
 import { confirmAndSend, confirmation, fields, openPage, overlayGone, overlays, refusal, requests, sent, setFields } from './declaration';
+import { ORDER_UNDER_WAY } from '../../src/kit/asked';
 
 const browser = useBrowser();
 
@@ -152,7 +153,7 @@ for (const platform of ['android', 'ios']) {
       await f.close();
     });
 
-    test('answers: without a data row an empty alert and the texts emptied; a failure keeps the form; an answer that empties the form stops a declaration still held', async () => {
+    test('answers: without a data row an empty alert and the texts emptied; a failure keeps the form; while one is out a second sends nothing', async () => {
       const o = await openPage(browser(), platform, PAGE);
       const { f, page } = o;
       const filled = { zqdm_txt: '00700', zqmc_txt: '腾讯控股', xwdm_txt: '777', sbsl_txt: '300' };
@@ -171,7 +172,8 @@ for (const platform of ['android', 'ios']) {
       expect(f.alerts[1]).toBe('错误信息：模拟失败：功能号1450');
       expect(await fields(page, TEXTS)).toEqual(filled);
 
-      // The first answer arrives while the second declaration waits behind the busy block.
+      // While the first is out a second declaration gets the note and no busy block; the first's
+      // answer empties the form.
       await f.emu((e) => {
         e.setMode('1450', 'hold');
         e.setReply('1450', null);
@@ -180,13 +182,13 @@ for (const platform of ['android', 'ios']) {
       await confirmAndSend(o);
       await page.click('#submit');
       await page.click('.modal-box #yes');
-      await f.emu((e) => e.release());
-      await expect.poll(() => f.alerts.length).toBe(3);
-      expect(await fields(page, TEXTS)).toEqual({ zqdm_txt: '', zqmc_txt: '', xwdm_txt: '', sbsl_txt: '' });
-      await f.page.clock.runFor(2000);
+      expect(f.alerts[2]).toBe(ORDER_UNDER_WAY);
+      expect(await page.locator('.modal-box img').count()).toBe(0);
       await overlayGone(page);
+      await f.page.clock.runFor(2000);
+      await f.emu((e) => e.release());
       await expect.poll(() => f.alerts.length).toBe(4);
-      expect(f.alerts[3]).toBe('请输入证券代码');
+      expect(await fields(page, TEXTS)).toEqual({ zqdm_txt: '', zqmc_txt: '', xwdm_txt: '', sbsl_txt: '' });
       expect(await sent(f, '1450')).toHaveLength(3);
       await f.close();
     });

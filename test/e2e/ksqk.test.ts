@@ -6,6 +6,7 @@ import { swipe } from './gestures';
 import { masked, operations, overlayGone, requests } from './forms';
 import { confirmTyped, numberCases, openPage, sendConfirmed, shownOf, type Opened } from './product';
 import { ok, table, type Column } from '../../host/fixtures/table';
+import { ORDER_UNDER_WAY } from '../../src/kit/asked';
 
 const browser = useBrowser();
 
@@ -39,7 +40,7 @@ const confirm = (page: Frame, typed: string) => confirmTyped(page, '#ksqkje_txt'
 
 for (const platform of ['android', 'ios']) {
   describe('fast withdrawal on ' + platform, () => {
-    test('late answers lead to the agreement; it scrolls under a finger; "同   意" signs once, then the withdrawal form', async () => {
+    test('late answers lead to the agreement; it scrolls under a finger; "同   意" signs once (a second tap gets the note), then the withdrawal form', async () => {
       const { f, page } = await open(platform, async (f) => {
         await f.emu((e) => e.setMode('2320', 'hold'));
         await f.emu((e) => e.setMode('160', 'hold'));
@@ -74,6 +75,7 @@ for (const platform of ['android', 'ios']) {
       await f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
       await f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
       expect((await requests(f)).slice(2)).toEqual(['156 F110=SJWT,F113=0,F140=940018,F1227=1']);
+      expect(f.alerts).toEqual([ORDER_UNDER_WAY]);
       await f.emu((e) => e.release());
 
       // The message as the server sent it (no side rewrite), its markup sanitised.

@@ -11,6 +11,7 @@ import { swipe, tap } from './gestures';
 import { ok, table } from '../../host/fixtures/table';
 import { STORED } from '../../host/fixtures/opening';
 import { OPENED_MESSAGE, RISK_NOTICE, SUITABILITY_NOTICE, SUITABILITY_TITLE, TERMINATED_MESSAGE } from '../../host/fixtures/lcy';
+import { ORDER_UNDER_WAY } from '../../src/kit/asked';
 
 const browser = useBrowser();
 
@@ -252,6 +253,9 @@ for (const platform of ['android', 'ios']) {
       expect(await inView()).toBe(true);
       for (let i = 0; i < 3; i++) await tap(f, page, '#btn_tj1');
       expect(await sent(f)).toEqual(['CheckJymm']);
+      // The taps while the check is out get the note.
+      expect(f.alerts).toEqual([ORDER_UNDER_WAY, ORDER_UNDER_WAY]);
+      f.alerts.length = 0;
       await f.page.clock.runFor(500);
       await f.emu((e) => e.release(e.held.filter((h) => h.request.funcid === 'CheckJymm')[0].id));
       const openingSent = opening('F125=-1,F123=', typed.dz_txt, typed.email_txt, typed.sjhm_txt, typed.yzbm_txt);

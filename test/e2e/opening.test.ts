@@ -6,7 +6,7 @@ import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openFrame, PLATFORMS, setReply, type Frames } from './harness';
 import { useBrowser } from './suite';
-import { swipe } from './gestures';
+import { tapInView } from './forms';
 import { ok, table } from '../../host/fixtures/table';
 import { STORED, storedAccount } from '../../host/fixtures/opening';
 
@@ -49,41 +49,8 @@ const seconds = (page: Frame) =>
     off: (document.getElementById('yzm') as HTMLInputElement).disabled,
   }));
 
-/** Waits until the form's scroll area has stood still for a few frames. */
-function still(page: Frame) {
-  return page.waitForFunction(() => {
-    const w = window as any;
-    const y = document.getElementById('wrapper')!.scrollTop;
-    w.__still = w.__stillAt === y ? (w.__still || 0) + 1 : 0;
-    w.__stillAt = y;
-    return w.__still > 8;
-  });
-}
-
-/**
- * A tap as a person gives it, at the middle of the element, once the form has been moved until
- * the element stands in the window: on Android a finger swipes the form and taps; on iOS the
- * mouse wheel turns it (the page scrolls the form itself) and the pointer clicks.
- */
-async function tapOn(o: Opened, sel: string): Promise<void> {
-  const { f, page } = o;
-  const box = async () => (await page.locator(sel).boundingBox())!;
-  for (let i = 0; i < 8; i++) {
-    const b = await box();
-    if (b.y >= 40 && b.y + b.height <= 667) break;
-    const down = b.y >= 40;
-    if (o.android) {
-      await swipe(f, page, '#wrapper', 0, down ? -250 : 250);
-    } else {
-      await f.page.mouse.move(187, 300);
-      await f.page.mouse.wheel(0, down ? 250 : -250);
-    }
-    await still(page);
-  }
-  const b = await box();
-  if (o.android) await f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
-  else await f.page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-}
+/** A tap as a person gives it (a finger on Android, the pointer on iOS), the form moved to bring the element into view. */
+const tapOn = (o: Opened, sel: string) => tapInView(o.f, o.page, sel, o.android);
 
 /** The form filled in by the 2118 query answer. */
 const prefilled = (page: Frame) => page.waitForFunction(() => (document.getElementById('xxdz_txt') as HTMLInputElement).value !== '');

@@ -113,11 +113,15 @@ for (const platform of ['android', 'ios']) {
       const { f, page } = await openForm(platform);
       await numberCases(f, page, { field: '#yyqked_txt', alert: '请输入正确的取款额度', label: '预约取款额度：', at: 5 });
       expect(await requests(f)).toEqual([PLAN_QUERY, DETAILS_QUERY]);
+      // Each setting is answered (here with a failure, which asks nothing again) before the next goes.
       await f.emu((e) => e.setMode('2230', 'hold'));
       for (const typed of ['', ' 1e3 ']) {
         await confirm(page, typed);
         await sendConfirmed(f, page);
+        await expect.poll(() => f.emu((e) => e.held.length)).toBe(1);
+        await f.emu((e) => e.release(undefined, { flag: '1', data: { Error: '额度无效' } }));
       }
+      expect(f.alerts.slice(-2)).toEqual(['错误信息：额度无效', '错误信息：额度无效']);
       await expect.poll(async () => (await requests(f)).slice(2)).toEqual([
         SETTING + 'F1176=2,F1227=,F1299=12', SETTING + 'F1176=2,F1227= 1e3 ,F1299=12',
       ]);

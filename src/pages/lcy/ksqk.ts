@@ -88,10 +88,9 @@ function contractsAnswer(data: unknown): void {
   Show_CD(_dataCache);
 }
 
-/** "同   意": the signing goes out at once; a tap while it is out does nothing. */
+/** "同   意": the signing goes out at once; a tap while it (or a withdrawal) is out sends nothing. */
 function Submit3(): void {
-  if (out.isOut('156')) return;
-  out.send('156', [['F110', 'SJWT'], ['F113', '0'], ['F140', productCode()], ['F1227', '1']]);
+  out.send('156', [['F110', 'SJWT'], ['F113', '0'], ['F140', productCode()], ['F1227', '1']], true);
 }
 
 /** 156: the server's message as it stands, then the withdrawal form. */
@@ -119,9 +118,10 @@ function Submit1(): void {
 
 /** The withdrawal as the form holds it once the busy block has gone. */
 function sendWithdrawal(): void {
+  if (orderUnderWay()) return;
   const sent = amount();
   amountsOut.push(sent);
-  out.send('2230', change2230Fast({ product: productCode(), amount: sent }));
+  out.send('2230', change2230Fast({ product: productCode(), amount: sent }), true);
 }
 
 function YES(): void {

@@ -118,7 +118,7 @@ function Submit1(): void {
 
 /** The setting as the form holds it once the busy block has gone. */
 function sendSetting(): void {
-  out.send('2230', change2230Scheduled({ product: productCode(), validity: validity(), quota: fieldText('yyqked_txt') }));
+  out.send('2230', change2230Scheduled({ product: productCode(), validity: validity(), quota: fieldText('yyqked_txt') }), true);
 }
 
 function YES(): void {

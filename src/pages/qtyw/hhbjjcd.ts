@@ -88,7 +88,7 @@ function sendCancel(): void {
     ['F140', o.F140],
     ['F146', o.F146],
     ['F130', o.F130],
-  ]);
+  ], true);
 }
 
 function YES(): void {

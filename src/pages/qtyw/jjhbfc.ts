@@ -199,7 +199,7 @@ function Sure(): void {
 function sendOrder(): void {
   const o = order;
   if (!o) return;
-  out.send('202', [['F125', o.cls], ['F123', o.account], ['F110', 'SJWT'], ['F130', o.op], ['F140', o.code], ['F144', o.shares]]);
+  out.send('202', [['F125', o.cls], ['F123', o.account], ['F110', 'SJWT'], ['F130', o.op], ['F140', o.code], ['F144', o.shares]], true);
 }
 
 function YES(): void {

@@ -241,7 +241,7 @@ function sendOrder(): void {
     ['F144', o.amount],
     ['F166', '0'],
     ['F485', o.referrer],
-  ]);
+  ], true);
 }
 
 function YES(): void {

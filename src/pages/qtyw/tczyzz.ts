@@ -37,7 +37,7 @@ function Submit(): void {
 }
 
 function YES(): void {
-  busySubmit(SUBMIT_DELAY, () => out.send('170', confirmationPairs('20')));
+  busySubmit(SUBMIT_DELAY, () => out.send('170', confirmationPairs('20'), true));
 }
 
 function YES1(): void {

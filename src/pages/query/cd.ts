@@ -52,7 +52,7 @@ function YES(): void {
       ['F166', o.F166],
       ['F146', o.F146],
       ['F1227', 'CANCEL'],
-    ]);
+    ], true);
   });
 }
 

@@ -119,6 +119,8 @@ export function openingPage(s: OpeningSettings) {
   }
 
   function Submit(): void {
+    // While an opening is out a new one sends nothing, not even its SMS verification.
+    if (orderUnderWay()) return;
     const mobile = fieldText('sjhm_txt');
     const postcode = fieldText('yzbm_txt');
     if (fieldText('xxdz_txt') === '') {
@@ -174,9 +176,10 @@ export function openingPage(s: OpeningSettings) {
 
   function YES(): void {
     busySubmit(SUBMIT_DELAY, () => {
+      if (orderUnderWay()) return;
       optType = '1';
       out2118.push('opening');
-      sendRequest('2118', openingPairs());
+      out.send('2118', openingPairs(), true);
     });
   }
 
@@ -214,7 +217,7 @@ export function openingPage(s: OpeningSettings) {
     if (s.companies === 'query') out.send('2124', [['F110', 'SJWT'], ['F1207', '0']]);
     optType = '0';
     out2118.push('query');
-    sendRequest('2118', [['F110', 'SJWT'], ['F113', s.queryFlag]]);
+    out.send('2118', [['F110', 'SJWT'], ['F113', s.queryFlag]]);
     out.send('148', [['F110', 'SJWT']]);
     hideLoadingMask();
   }
@@ -249,8 +252,7 @@ export function openingPage(s: OpeningSettings) {
   const Cmd_Sel = makeCmdSel({
     guard: '框架ID不同',
     out,
-    answers: { '2126': on2126, '2124': on2124, '148': on148, ...sms.answers },
-    handlers: { '2118': on2118 },
+    answers: { '2126': on2126, '2124': on2124, '148': on148, '2118': on2118, ...sms.answers },
     other: (data) => {
       hideLoadingMask();
       window.alert(Return_Reply(data));

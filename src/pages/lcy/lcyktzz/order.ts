@@ -28,8 +28,7 @@ const suitability = suitabilityNotice({
 let checkedForm: FieldPair[] = [];
 
 function sendChange(pairs: FieldPair[]): void {
-  checkedForm = pairs;
-  out.send('2230', pairs);
+  if (out.send('2230', pairs, true)) checkedForm = pairs;
 }
 
 /**
@@ -105,7 +104,7 @@ export function changeAnswer(data: unknown): void {
  * notice stays until the answer's block takes its place.
  */
 export function confirmedAnswer(): void {
-  if (checkedForm.length) out.send('2230', change2230Confirmed(checkedForm));
+  if (checkedForm.length) out.send('2230', change2230Confirmed(checkedForm), true);
 }
 
 /** The notice dialogs' buttons: the risk assessment, the confirmation, and the close of either. */

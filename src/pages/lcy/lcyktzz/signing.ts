@@ -5,10 +5,11 @@
 // form of the product change (2230) and the product state (342). "不同意签署" closes the product
 // screen.
 //
-// One signing at a time: from the password check until the contract is signed or a step fails,
-// "同意签署" does nothing, so no account is opened and no contract signed twice. The password is
-// read from its field only to hand it to the host; once the host has found it right, the field is
-// emptied, and the page keeps it nowhere.
+// One signing at a time: the password check and every step of the chain are orders of the page's
+// requests out, so from the check until the signing form of 2230 has its answer (or a step fails)
+// "同意签署" sends nothing but the note, and no account is opened and no contract signed twice.
+// The password is read from its field only to hand it to the host; once the host has found it
+// right, the field is emptied, and the page keeps it nowhere.
 import type { FieldPair } from '../../../kit/fields';
 import { refreshScroller, statusScreen } from './screens';
 import { sendSigningForm } from './order';
@@ -77,7 +78,8 @@ function testsFor(r: string): FormTest[] | null {
 
 /** "同意签署": the referrer code saved, the form tested, then the password check. */
 export function Submit1(): void {
-  if (stage !== '') return;
+  // From the check on, a step of the signing is out until its end (an order of the page).
+  if (orderUnderWay()) return;
   state.tjr = fieldText('tjrdm_txt');
   const r = requirement();
   const tests = testsFor(r);
@@ -91,6 +93,7 @@ export function Submit1(): void {
     }
   }
   stage = 'check';
+  out.sent('CheckJymm', true);
   CheckJymm(fieldText('jymm_txt'));
 }
 
@@ -134,7 +137,7 @@ function openFundAccount(): void {
 
 function signContract(): void {
   stage = 'contract';
-  out.send('156', [['F121', ''], ['F110', 'SJWT'], ['F140', textOf(productRow().F391)], ['F1223', '0']]);
+  out.send('156', [['F121', ''], ['F110', 'SJWT'], ['F140', textOf(productRow().F391)], ['F1223', '0']], true);
 }
 
 /**
@@ -143,7 +146,7 @@ function signContract(): void {
  * Wrong: the alert, and at the fifth in a row the host is asked to leave trading (once).
  */
 export function passwordAnswer(flag: string): void {
-  if (stage !== 'check') return;
+  if (!out.take('CheckJymm')) return;
   if (flag !== '0') {
     stage = '';
     window.alert('请输入正确的交易密码!');

@@ -36,10 +36,10 @@ export const out = requestsOut();
  */
 export const out2118: Array<'query' | 'opening'> = [];
 
-/** Sends a 2118 request of the given kind. */
+/** Sends a 2118 request of the given kind; the opening is a step of the signing, an order. */
 export function send2118(kind: 'query' | 'opening', pairs: ReadonlyArray<FieldPair>): void {
   out2118.push(kind);
-  out.send('2118', pairs);
+  out.send('2118', pairs, kind === 'opening');
 }
 
 /** A copy of a reply table (an empty list for anything else). */

@@ -193,7 +193,7 @@ export function declarationPage(s: DeclarationSettings) {
       ['F140', code],
       ['F1227', declarationParameter([s.kind, code, ...s.items()])],
     ];
-    out.send('1450', pairs);
+    out.send('1450', pairs, true);
   }
 
   function YES(): void {
