@@ -39,7 +39,7 @@ const QUERY_SCRIPTS = ['dom', 'scroller', 'global', 'tool_js', 'datepicker', 'lo
 const FORM_SCRIPTS = ['dom', 'scroller', 'tool_js', 'datepicker', 'loadmask', 'tapdelay', 'overlay', 'pageinit'];
 const OMITTABLE = ['tapdelay', 'overlay'];
 /** Kit scripts that a page may load for its components. */
-const KIT_SCRIPTS = ['cards', 'tabs', 'notice', 'product', 'sms', 'CreateTabFol', 'CreateExam'];
+const KIT_SCRIPTS = ['cards', 'accounts', 'tabs', 'notice', 'product', 'sms', 'CreateTabFol', 'CreateExam'];
 
 const INCLUDE = /^[ \t]*<!--\s*include\s+(\S+)\s*-->[ \t]*$/gm;
 const INCLUDE_NAME = /^(shared\/[\w-]+\.html|agreements\/[\w-]+)$/;
@@ -147,6 +147,8 @@ export function parsePageSource(text: string): PageSource {
   };
   for (const o of page.omit) oneOf('omit', o, OMITTABLE, 'tapdelay');
   for (const k of page.kit) oneOf('kit', k, KIT_SCRIPTS, 'cards');
+  // The card-list script carries the account select: a page names one of the two.
+  if (page.kit.indexOf('cards') >= 0 && page.kit.indexOf('accounts') >= 0) throw new Error('kit "accounts" is part of "cards": name one of them');
 
   const allowed = family === 'query' ? ['header', 'page', 'blocks'] : ['blocks'];
   for (const name of Object.keys(sections)) {

@@ -23,4 +23,4 @@ export type LentTable = { [M in LentModule]: Record<(typeof LENT)[M][number], (.
 export const LENT_GLOBAL = '__kitLent';
 
 /** Kit scripts that load after tool_js on every page that loads them, and so borrow from it. */
-export const BORROWERS = ['CreateTabScr.ts', 'aCreateTabScr.ts', 'cards.ts', 'tabs.ts', 'notice.ts', 'product.ts', 'sms.ts', 'CreateTabFol.ts', 'CreateExam.ts'];
+export const BORROWERS = ['CreateTabScr.ts', 'aCreateTabScr.ts', 'cards.ts', 'accounts.ts', 'tabs.ts', 'notice.ts', 'product.ts', 'sms.ts', 'CreateTabFol.ts', 'CreateExam.ts'];

@@ -1,4 +1,5 @@
-// Card list and account select, published by jspages/cards.js; the tab switch, by jspages/tabs.js.
+// Card list and account select, published by jspages/cards.js (the account select alone also by
+// jspages/accounts.js); the tab switch, by jspages/tabs.js.
 import type * as Cards from '../kit/cardlist';
 import type * as Accounts from '../kit/accounts';
 import type * as Tabs from '../kit/tabs';

@@ -174,6 +174,7 @@ dialog: none
     ['title: x\nfamily: query\ntab: tab1 a\n', /tabs belong to the form family/],
     ['title: x\nfamily: form\nheader: refresh\n', /belongs to the query family/],
     ['title: x\nfamily: form\nomit: tool_js\n', /omit: "tool_js"/],
+    ['title: x\nfamily: form\nkit: cards accounts\n', /part of "cards"/],
     ['title: x\nfamily: form\ntab: tab1\n', /at least an id and a label/],
     ['title: x\nfamily: form\ntab: tab1 a showTab(1) Query\n', /cannot read "Query"/],
     ['title: x\nfamily: form\n-->\n<p>stray</p>\n<!-- blocks -->\n', /markup before the first section/],
