@@ -106,8 +106,8 @@ function run(command: string[]): RunResult {
 
 export type Runner = (command: string[]) => RunResult;
 export type Say = (text: string) => void;
-const sayOnStderr: Say = (t) => process.stderr.write(t + '\n');
-const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
+export const sayOnStderr: Say = (t) => process.stderr.write(t + '\n');
+export const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
 
 /**
  * Carries an install plan out: true when every command went through; false after a message, with
@@ -130,6 +130,17 @@ export function carryOut(p: Plan, what: string, runCommand: Runner = run, say: S
     }
   }
   return true;
+}
+
+/**
+ * Carries out the plan of the moment, then asks again: true when what it looks for is found now;
+ * false after a message (`stillMissing` where the installation went through but left it missing).
+ */
+export function installUntilFound(planNow: () => Plan, what: string, stillMissing: string, runCommand: Runner = run, say: Say = sayOnStderr): boolean {
+  if (!carryOut(planNow(), what, runCommand, say)) return false;
+  if (planNow().kind === 'found') return true;
+  say(stillMissing);
+  return false;
 }
 
 /** Carries the plan out; the path of the Chromium, or null after a message on stderr. */

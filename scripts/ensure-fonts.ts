@@ -4,7 +4,7 @@
 // installed as Chromium is (scripts/ensure-chromium.ts): without any question, as root directly,
 // otherwise through `sudo -n`; where that cannot be done it stops at once with the command to run.
 import { spawnSync } from 'node:child_process';
-import { aptPlan, carryOut, type Plan, type Runner, type Say } from './ensure-chromium';
+import { aptPlan, installUntilFound, isRoot, sayOnStderr, type Plan, type Runner, type Say } from './ensure-chromium';
 
 type Env = Record<string, string | undefined>;
 
@@ -28,17 +28,13 @@ export function fontPlan(env: Env, root: boolean, list: FontLister = listChinese
 /** Carries the plan out: true when a font for Chinese is there (after a message on stderr if not). */
 export function ensureFonts(
   env: Env = process.env,
-  root = typeof process.getuid === 'function' && process.getuid() === 0,
+  root = isRoot(),
   runCommand?: Runner,
-  say: Say = (t) => process.stderr.write(t + '\n'),
+  say: Say = sayOnStderr,
   list: FontLister = listChineseFonts,
 ): boolean {
-  if (!carryOut(fontPlan(env, root, list), CJK_FONT_PACKAGE, runCommand, say)) return false;
-  if (fontPlan(env, root, list).kind !== 'found') {
-    say(CJK_FONT_PACKAGE + ' was installed, but fc-list still lists no font for Chinese.');
-    return false;
-  }
-  return true;
+  return installUntilFound(() => fontPlan(env, root, list), CJK_FONT_PACKAGE,
+    CJK_FONT_PACKAGE + ' was installed, but fc-list still lists no font for Chinese.', runCommand, say);
 }
 
 if (require.main === module) {

@@ -5,7 +5,7 @@
 // done it stops at once and prints the command to run.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { aptPlan, carryOut, isExecutableFile, onPath, type Plan, type Runner, type Say } from './ensure-chromium';
+import { aptPlan, installUntilFound, isExecutableFile, isRoot, onPath, sayOnStderr, type Plan, type Runner, type Say } from './ensure-chromium';
 
 type Env = Record<string, string | undefined>;
 
@@ -55,16 +55,13 @@ export function webkitPlan(env: Env, root: boolean): Plan {
 /** Carries the plan out: true when the tools and MiniBrowser are there (after a message on stderr if not). */
 export function ensureWebKit(
   env: Env = process.env,
-  root = typeof process.getuid === 'function' && process.getuid() === 0,
+  root = isRoot(),
   runCommand?: Runner,
-  say: Say = (t) => process.stderr.write(t + '\n'),
+  say: Say = sayOnStderr,
 ): boolean {
   const packages = missingTools(env).map(([, pkg]) => pkg).join(' and ');
-  if (!carryOut(webkitPlan(env, root), packages, runCommand, say)) return false;
-  if (webkitPlan(env, root).kind !== 'found') {
-    say('webkit2gtk-driver and xvfb were installed, but WebKitWebDriver or xvfb-run is not on PATH.');
-    return false;
-  }
+  if (!installUntilFound(() => webkitPlan(env, root), packages,
+    'webkit2gtk-driver and xvfb were installed, but WebKitWebDriver or xvfb-run is not on PATH.', runCommand, say)) return false;
   if (!findMiniBrowser(env)) {
     say('WebKitWebDriver is there, but no MiniBrowser of WebKitGTK was found: reinstall webkit2gtk-driver, or set MINIBROWSER_PATH.');
     return false;
