@@ -94,9 +94,6 @@ async function expectButtonsOffBottom(page: Frame, block: string): Promise<void>
   for (const b of got.buttons) expect(b).toBeLessThanOrEqual(got.bottom - 6);
 }
 
-/** Waits for the block to show in the overlay's box. */
-const shown = (page: Frame, block: string) => page.waitForSelector('.modal-box #' + block);
-
 /** The notice of the page's "not opened" screen: in its row, as wide as the row less its cell's sides. */
 async function expectNoticeInRow(page: Frame): Promise<void> {
   await page.waitForFunction(() => {
@@ -212,20 +209,15 @@ const SLIPS: Slip[] = [
   // The second blocks (dialog1), whose buttons come last: the SMS verification of the account
   // openings, the second confirmation of a merge, the question after the professional exit.
   ...([
-    ['jj/jjkh.html: the SMS verification', 'jj/jjkh.html', async (page) => {
+    ...['jj/jjkh.html', 'jj/lckh.html'].map((address) => [address + ': the SMS verification', address, async (page: Frame) => {
       await expect.poll(() => value(page, 'xxdz_txt')).not.toBe('');
       await page.click('#btn_tj');
-    }],
-    ['jj/lckh.html: the SMS verification', 'jj/lckh.html', async (page) => {
-      await expect.poll(() => value(page, 'xxdz_txt')).not.toBe('');
-      await page.click('#btn_tj');
-    }],
+    }]),
     ['jjhbfc: the order\'s second confirmation', 'qtyw/jjhbfc.html', async (page) => {
       await page.type('#jjdm_txt', '150153');
       await expect.poll(() => value(page, 'jjmc_txt')).not.toBe('');
       await page.fill('#fe_txt', '100');
       await page.click('#btn_tj');
-      await shown(page, 'dialog');
       await page.click('.modal-box #yes');
     }],
     ['tczyzz: the question after the exit', 'qtyw/tczyzz.html', async (page, f) => {
