@@ -173,10 +173,19 @@ function blockRules(): string {
 `;
 }
 
+// The form pages' second block ends with its buttons too (the SMS verification, a second
+// confirmation, the question after the professional exit). The query pages' dialog1 is the
+// holdings picker, which fills its box and keeps its button in the middle.
+function formBlockRules(): string {
+  return `
+#dialog1 { padding-bottom: 10px; }
+`;
+}
+
 function formRules(c: FormColours): string {
   return (
     bodyRules(c) + controlRules(c) + formControlExtras(c) + formTableRules(c) + tabBarRules(c) +
-    scrollAreaRules() + cardListRules(c) + tipRules(c) + toggleRules(c) + maskRules(c) + blockRules()
+    scrollAreaRules() + cardListRules(c) + tipRules(c) + toggleRules(c) + maskRules(c) + blockRules() + formBlockRules()
   );
 }
 

@@ -28,8 +28,21 @@ interface Field {
 
 /** The shown fields of the value column of the page's form, with their cells. */
 function fields(page: Frame): Promise<Field[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll(['input:not([type="button"])', 'select', 'textarea'].map((s) => '#tabdiv1 table td:last-child > ' + s).join()))
+  return page.evaluate(() => {
+    // A select shows its chosen option whole when it is at least as wide as a copy of it that holds
+    // only that option and takes its own width (the text, the padding and the arrow).
+    const optionWhole = (s: HTMLSelectElement) => {
+      const copy = s.cloneNode(false) as HTMLSelectElement;
+      const chosen = s.options[s.selectedIndex];
+      if (chosen) copy.appendChild(chosen.cloneNode(true));
+      copy.removeAttribute('id');
+      copy.style.cssText = 'position:absolute;visibility:hidden;width:auto';
+      (s.parentElement as HTMLElement).appendChild(copy);
+      const need = copy.getBoundingClientRect().width;
+      copy.remove();
+      return need <= s.getBoundingClientRect().width + 0.5;
+    };
+    return Array.from(document.querySelectorAll(['input:not([type="button"])', 'select', 'textarea'].map((s) => '#tabdiv1 table td:last-child > ' + s).join()))
       .filter((el) => el.getClientRects().length > 0)
       .map((el) => {
         const f = el as HTMLInputElement;
@@ -37,9 +50,10 @@ function fields(page: Frame): Promise<Field[]> {
         const cell = (f.parentElement as HTMLElement).getBoundingClientRect();
         return {
           id: f.id, left: r.left, right: r.right, cellRight: cell.right,
-          whole: f.scrollWidth <= f.clientWidth && f.scrollHeight <= f.clientHeight + 1,
+          whole: el instanceof HTMLSelectElement ? optionWhole(el) : f.scrollWidth <= f.clientWidth && f.scrollHeight <= f.clientHeight + 1,
         };
-      }));
+      });
+  });
 }
 
 /** Every field of the column shares one left and one right edge inside its cell; the values given show whole. */
@@ -181,6 +195,43 @@ const SLIPS: Slip[] = [
       await page.type('#jjdm_txt', code);
       await expect.poll(() => value(page, 'ztsm_txt')).toMatch(/^(合并|分拆)：最低/);
       await expectFieldColumn(page, ['jjmc_txt', 'ztsm_txt', 'jjdm_txt']);
+    },
+  })),
+  {
+    name: 'jjsjjss: one column of fields inside their cells, the account and the fund name whole',
+    address: 'qtyw/jjsjjss.html',
+    check: async (page) => {
+      await page.type('#jjdm_txt', '510300');
+      await expect.poll(() => value(page, 'jjmc_txt')).toBe('华泰柏瑞沪深300ETF');
+      await expectFieldColumn(page, ['gddm_sel', 'jjmc_txt', 'kyzj_txt', 'sx_txt']);
+    },
+  },
+  // The second blocks (dialog1), whose buttons come last: the SMS verification of the account
+  // openings, the second confirmation of a merge, the question after the professional exit.
+  ...([
+    ...['jj/jjkh.html', 'jj/lckh.html'].map((address) => [address + ': the SMS verification', address, async (page: Frame) => {
+      await expect.poll(() => value(page, 'xxdz_txt')).not.toBe('');
+      await page.click('#btn_tj');
+    }]),
+    ['jjhbfc: the order\'s second confirmation', 'qtyw/jjhbfc.html', async (page) => {
+      await page.type('#jjdm_txt', '150153');
+      await expect.poll(() => value(page, 'jjmc_txt')).not.toBe('');
+      await page.fill('#fe_txt', '100');
+      await page.click('#btn_tj');
+      await page.click('.modal-box #yes');
+    }],
+    ['tczyzz: the question after the exit', 'qtyw/tczyzz.html', async (page, f) => {
+      await page.waitForFunction(() => (document.getElementById('tc_txt') as HTMLTextAreaElement).value !== '');
+      await page.click('#btn_tj');
+      await page.click('.modal-box #yes');
+      await f.page.clock.runFor(2000);
+    }],
+  ] as [string, string, (page: Frame, f: Frames) => Promise<void>][]).map(([what, address, open]): Slip => ({
+    name: what + ' keeps its buttons off the bottom of its box',
+    address,
+    check: async (page, f) => {
+      await open(page, f);
+      await expectButtonsOffBottom(page, 'dialog1');
     },
   })),
   ...['jj/jjkh.html', 'jj/lckh.html'].map((address): Slip => ({
