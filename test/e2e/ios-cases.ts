@@ -495,3 +495,67 @@ export function lateLists(open: Opener): void {
     }
   });
 }
+
+/**
+ * The signing of `lcyktzz` tried again after a failed step, on the given platforms: a fund account
+ * that the opening has opened is not opened a second time (the retry goes on from the contract
+ * signing), while an opening that failed goes out again.
+ */
+export function signingRetries(open: Opener, platforms: string[]): void {
+  const signing = async (s: Session, requirement: string): Promise<View> => {
+    await s.emu((e, r) => e.setNamedAnswer('160', 'F1223=' + r), requirement);
+    const p = await s.show('lcy/lcyktzz.html');
+    await maskGone(p);
+    await p.waitFor(() => (document.getElementById('email_txt') as HTMLInputElement).value !== '');
+    await s.emu((e) => e.clear());
+    return p;
+  };
+  /** The password typed and "同意签署" until the error alert of the failing step; the signing screen stays. */
+  const failedTry = async (s: Session, p: View, funcid: string) => {
+    await s.emu((e, fn) => e.setMode(fn, 'fail'), funcid);
+    await p.fill('#jymm_txt', '123456');
+    await p.tap('#btn_tj1');
+    await alerted(s, '错误信息：模拟失败：功能号' + funcid);
+    await maskGone(p);
+    expect(await p.visible('#btn_tj1')).toBe(true);
+    await s.emu((e, fn) => e.setMode(fn, 'fixture'), funcid);
+  };
+  /** The retry: the password again, "同意签署", the chain's message, the status screen. */
+  const retry = async (s: Session, p: View) => {
+    await p.fill('#jymm_txt', '123456');
+    await p.tap('#btn_tj1');
+    await inBlock(p, '#app');
+    expect(await boxText(p, '#app')).toBe(OPENED_MESSAGE.replace('左', '右'));
+    await p.tap('.modal-box input[value="确定"]');
+    await blockGone(p);
+    expect(await p.value('#zt_txt')).toBe('已开通');
+  };
+  for (const platform of platforms) {
+    describe('lcyktzz signing tried again on ' + platform, () => {
+      test('the opening answered, then the contract signing fails: the retry opens no second account, for requirements 4, 5 and 7', async () => {
+        const s = await open({ config: PLATFORMS[platform] });
+        for (const r of ['4', '5', '7']) {
+          const p = await signing(s, r);
+          await failedTry(s, p, '156');
+          expect(await numbers(s), 'requirement ' + r).toEqual(['2118', '156']);
+          await retry(s, p);
+          // One opening in all; the second contract signing goes on to the contact change, the signing form and the state.
+          expect(await numbers(s), 'requirement ' + r).toEqual(['2118', '156', '156', '1130', '2230', '342', '342']);
+          await clean(s, p, 'requirement ' + r);
+        }
+        await s.close();
+      });
+
+      test('a failed opening goes out again on the retry, and the chain goes on from its answer', async () => {
+        const s = await open({ config: PLATFORMS[platform] });
+        const p = await signing(s, '5');
+        await failedTry(s, p, '2118');
+        expect(await numbers(s)).toEqual(['2118']);
+        await retry(s, p);
+        expect(await numbers(s)).toEqual(['2118', '2118', '156', '1130', '2230', '342', '342']);
+        await clean(s, p, 'opening again');
+        await s.close();
+      });
+    });
+  }
+}

@@ -8,6 +8,8 @@
 // One signing at a time: the password check and every step of the chain are orders of the page's
 // requests out, so from the check until the signing form of 2230 has its answer (or a step fails)
 // "同意签署" sends nothing but the note, and no account is opened and no contract signed twice.
+// A fund account opened once stays open: when a later step fails, the next right password goes on
+// from the contract signing.
 // The password is read from its field only to hand it to the host; once the host has found it
 // right, the field is emptied, and the page keeps it nowhere.
 import type { FieldPair } from '../../../kit/fields';
@@ -157,12 +159,16 @@ export function passwordAnswer(flag: string): void {
   state.ccount = 0;
   setField('jymm_txt', '');
   showLoadingMask();
-  if (state.flag2 === '1') openFundAccount();
+  if (state.flag2 === '1' && !state.accountOpened) openFundAccount();
   else signContract();
 }
 
-/** The fund account is opened: the contract signing follows at once (the answer itself is not read). */
+/**
+ * The fund account is opened: the contract signing follows at once (the answer itself is not
+ * read). The account stays open whatever becomes of the steps after it.
+ */
 export function fundAccountOpened(): void {
+  state.accountOpened = true;
   signContract();
 }
 

@@ -18,6 +18,11 @@ export const state = {
   flag3: '0',
   /** "1" when the signing also opens a fund account. */
   flag2: '0',
+  /**
+   * True once a fund-account opening has been answered with success: the account is open for the
+   * rest of the page's life, so a signing tried again after a later step failed opens no second one.
+   */
+  accountOpened: false,
   /** Which 2230 form follows a suitability confirmation: 0 the order, 1 the signing. */
   aflag: 0,
   /** Wrong trade passwords in a row. */
