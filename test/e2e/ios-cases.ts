@@ -62,6 +62,17 @@ async function productOrder<T>(s: Session, p: View, field: string, amount: strin
   return out;
 }
 
+/** `lcyktzz`'s signing: the password, "同意签署", the chain to the status screen and its message closed. */
+async function signed(p: View): Promise<void> {
+  await p.fill('#jymm_txt', '123456');
+  await p.tap('#btn_tj1');
+  await inBlock(p, '#app');
+  expect(await boxText(p, '#app')).toBe(OPENED_MESSAGE.replace('左', '右'));
+  await p.tap('.modal-box input[value="确定"]');
+  await blockGone(p);
+  expect(await p.value('#zt_txt')).toBe('已开通');
+}
+
 /** A day list: the list drawn, "刷新" asks again. */
 function dayList(address: string, funcid: string): Walk {
   return {
@@ -346,13 +357,7 @@ export const WALKS: Walk[] = [
       await maskGone(p);
       // The signing: the password, "同意签署", the chain to the status screen and its message.
       await p.waitFor(() => (document.getElementById('email_txt') as HTMLInputElement).value !== '');
-      await p.fill('#jymm_txt', '123456');
-      await p.tap('#btn_tj1');
-      await inBlock(p, '#app');
-      expect(await boxText(p, '#app')).toBe(OPENED_MESSAGE.replace('左', '右'));
-      await p.tap('.modal-box input[value="确定"]');
-      await blockGone(p);
-      expect(await p.value('#zt_txt')).toBe('已开通');
+      await signed(p);
     },
   },
 ];
@@ -520,16 +525,6 @@ export function signingRetries(open: Opener, platforms: string[]): void {
     expect(await p.visible('#btn_tj1')).toBe(true);
     await s.emu((e, fn) => e.setMode(fn, 'fixture'), funcid);
   };
-  /** The retry: the password again, "同意签署", the chain's message, the status screen. */
-  const retry = async (s: Session, p: View) => {
-    await p.fill('#jymm_txt', '123456');
-    await p.tap('#btn_tj1');
-    await inBlock(p, '#app');
-    expect(await boxText(p, '#app')).toBe(OPENED_MESSAGE.replace('左', '右'));
-    await p.tap('.modal-box input[value="确定"]');
-    await blockGone(p);
-    expect(await p.value('#zt_txt')).toBe('已开通');
-  };
   for (const platform of platforms) {
     describe('lcyktzz signing tried again on ' + platform, () => {
       test('the opening answered, then the contract signing fails: the retry opens no second account, for requirements 4, 5 and 7', async () => {
@@ -538,7 +533,7 @@ export function signingRetries(open: Opener, platforms: string[]): void {
           const p = await signing(s, r);
           await failedTry(s, p, '156');
           expect(await numbers(s), 'requirement ' + r).toEqual(['2118', '156']);
-          await retry(s, p);
+          await signed(p);
           // One opening in all; the second contract signing goes on to the contact change, the signing form and the state.
           expect(await numbers(s), 'requirement ' + r).toEqual(['2118', '156', '156', '1130', '2230', '342', '342']);
           await clean(s, p, 'requirement ' + r);
@@ -551,7 +546,7 @@ export function signingRetries(open: Opener, platforms: string[]): void {
         const p = await signing(s, '5');
         await failedTry(s, p, '2118');
         expect(await numbers(s)).toEqual(['2118']);
-        await retry(s, p);
+        await signed(p);
         expect(await numbers(s)).toEqual(['2118', '2118', '156', '1130', '2230', '342', '342']);
         await clean(s, p, 'opening again');
         await s.close();
