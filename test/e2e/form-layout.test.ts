@@ -1,8 +1,8 @@
 // How the form pages lay out on phone-sized screens of both platforms, measured from the element
 // boxes: fields as wide as their cells with their values whole, buttons as wide as their labels,
 // notices in their rows, the scroll area from the top where there is no tab bar, and the dialogs'
-// buttons off the bottom of their box; and from the boxes of the text itself: the card lists'
-// values off the sides of the screen. Android gets the host's control sizes, iOS none.
+// buttons off the bottom of their box; and from the boxes of the text itself: the tips and the
+// card lists' values off the sides of the screen. Android gets the host's control sizes, iOS none.
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openFrame, PLATFORMS, setReply, type Frames } from './harness';
@@ -181,6 +181,19 @@ const SLIPS: Slip[] = [
       await expectFieldColumn(page, ['dz_txt', 'email_txt', 'yzbm_txt', 'sjhm_txt']);
       expect((await fields(page)).map((x) => x.id)).toContain('jymm_txt');
       await expectButtonsFit(page);
+    },
+  },
+  {
+    name: 'lcyktzz status screen: the tips and the rows above them keep off both sides of the screen',
+    address: 'lcy/lcyktzz.html',
+    before: (f) => f.emu((e) => e.setNamedAnswer('160', 'F1223=0')),
+    check: async (page) => {
+      await expect.poll(() => value(page, 'tjrdm_txt')).toBe('A1001');
+      const tips = await expectTextOffSides(page, '#wxts_txt');
+      // The heading and the three tips, each tip wrapped over two lines at these widths.
+      expect(Array.from(new Set(tips.map((b) => b.text.substring(0, 2))))).toEqual(['温馨', '1、', '2、', '3、']);
+      expect(tips.length).toBeGreaterThanOrEqual(7);
+      await expectTextOffSides(page, '#wrapper');
     },
   },
   {
