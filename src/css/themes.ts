@@ -128,11 +128,13 @@ function scrollAreaRules(): string {
 // Card list: cells at least 100 px wide and 25 px high, 5 px below the line's top, breaking
 // long values anywhere; a 1 px rule under every line. The fixed line height keeps the cells of a
 // line on one baseline whatever font a value falls back to (Chinese texts take another font).
+// The cells keep their text 5 px off their sides, inside their width: the lines span the window,
+// so a value as wide as its cell (a bank with its account) would otherwise touch the screen's edge.
 function cardListRules(c: { fg: string; line: string; labelFg: string; detailBg: string }): string {
   return `
 .div-line { width: 100%; overflow: hidden; border-bottom: 1px solid ${c.line}; }
-.li_divL { float: left; min-width: 100px; min-height: 25px; line-height: 25px; margin-top: 5px; text-align: center; word-break: break-all; word-wrap: break-word; color: ${c.fg}; }
-.li_divR { float: right; min-width: 100px; min-height: 25px; line-height: 25px; margin-top: 5px; text-align: center; word-break: break-all; word-wrap: break-word; color: ${c.labelFg}; }
+.li_divL { float: left; box-sizing: border-box; min-width: 100px; padding: 0 5px; min-height: 25px; line-height: 25px; margin-top: 5px; text-align: center; word-break: break-all; word-wrap: break-word; color: ${c.fg}; }
+.li_divR { float: right; box-sizing: border-box; min-width: 100px; padding: 0 5px; min-height: 25px; line-height: 25px; margin-top: 5px; text-align: center; word-break: break-all; word-wrap: break-word; color: ${c.labelFg}; }
 .detail-div1 { position: relative; height: 10px; }
 .sp1 { position: absolute; right: 40px; top: 0; width: 0; height: 0; border: 10px solid transparent; border-top: 0; border-bottom-color: ${c.line}; }
 .sp2 { position: absolute; right: 41px; top: 1px; width: 0; height: 0; border: 9px solid transparent; border-top: 0; border-bottom-color: ${c.detailBg}; }

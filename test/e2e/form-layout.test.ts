@@ -1,12 +1,14 @@
 // How the form pages lay out on phone-sized screens of both platforms, measured from the element
 // boxes: fields as wide as their cells with their values whole, buttons as wide as their labels,
 // notices in their rows, the scroll area from the top where there is no tab bar, and the dialogs'
-// buttons off the bottom of their box. Android gets the host's control sizes, iOS none.
+// buttons off the bottom of their box; and from the boxes of the text itself: the tips and the
+// card lists' values off the sides of the screen. Android gets the host's control sizes, iOS none.
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openFrame, PLATFORMS, setReply, type Frames } from './harness';
 import { useBrowser } from './suite';
 import { ok, table } from '../../host/fixtures/table';
+import { nearSides, textBoxes, type TextBox } from './textboxes';
 
 const browser = useBrowser();
 
@@ -122,6 +124,14 @@ async function expectNoBandAtTop(page: Frame): Promise<void> {
   expect(tops).toEqual([0, 0]);
 }
 
+/** The text inside the elements keeps at least 4 px off both sides of the screen; gives its line boxes. */
+async function expectTextOffSides(page: Frame, sel: string): Promise<TextBox[]> {
+  const boxes = await page.evaluate(textBoxes, { sel });
+  expect(boxes.length, sel).toBeGreaterThan(0);
+  expect(nearSides(boxes), sel).toEqual([]);
+  return boxes;
+}
+
 interface Slip {
   name: string;
   address: string;
@@ -171,6 +181,32 @@ const SLIPS: Slip[] = [
       await expectFieldColumn(page, ['dz_txt', 'email_txt', 'yzbm_txt', 'sjhm_txt']);
       expect((await fields(page)).map((x) => x.id)).toContain('jymm_txt');
       await expectButtonsFit(page);
+    },
+  },
+  {
+    name: 'lcyktzz status screen: the tips and the rows above them keep off both sides of the screen',
+    address: 'lcy/lcyktzz.html',
+    before: (f) => f.emu((e) => e.setNamedAnswer('160', 'F1223=0')),
+    check: async (page) => {
+      await expect.poll(() => value(page, 'tjrdm_txt')).toBe('A1001');
+      const tips = await expectTextOffSides(page, '#wxts_txt');
+      // The heading and the three tips, each tip wrapped over two lines at these widths.
+      expect(Array.from(new Set(tips.map((b) => b.text.substring(0, 2))))).toEqual(['温馨', '1、', '2、', '3、']);
+      expect(tips.length).toBeGreaterThanOrEqual(7);
+      await expectTextOffSides(page, '#wrapper');
+    },
+  },
+  {
+    // A card list's lines span the screen: a name wider than its cell wraps, and its first line fills the cell.
+    name: 'hhbjjcd: a fund name wider than its card cell keeps off both sides of the screen',
+    address: 'qtyw/hhbjjcd.html?key1=F141|F147',
+    before: (f) => setReply(f, '2962', ok(table(
+      [['F141', '证券名称'], ['F147', '状态说明'], ['F140', '证券代码'], ['F146', '委托编号'], ['F168', '可撤标志', true]],
+      [['工银瑞信添益快线货币市场基金(A类)', '已报', '511950', '300101', '1'], ['华宝添益', '已报', '511990', '300102', '1']]))),
+    check: async (page) => {
+      await page.waitForSelector('#list_div_m #li_3');
+      const boxes = await expectTextOffSides(page, '#list_div_m');
+      expect(boxes.filter((b) => b.text === '工银瑞信添益快线货币市场基金(A类)').length).toBeGreaterThan(1);
     },
   },
   // The order's answer by its suitability result: a new risk assessment, a notice to confirm.

@@ -2,12 +2,14 @@
 // (ios-cases.test.ts) and WebKit through its WebDriver (test/webkit/). Every business page's main
 // path on the shipped fixtures, as the console answers it, to its success text where the page has
 // one: the requests in order, what is drawn, the blocks and the date picker opened and closed, the
-// mask gone; and the frame page's layout, where the engines differ.
+// mask gone; and the layout where the engines differ: the frame page, a text area's lines, text
+// off the sides of the screen.
 import { describe, expect, test } from 'vitest';
 import type { EmuConfig } from '../../host/emu/types';
 import { OPENED_MESSAGE } from '../../host/fixtures/lcy';
 import { PLATFORMS } from './harness';
 import type { Opener, Session, View } from './drive';
+import { nearSides, textBoxes } from './textboxes';
 
 /** The requests the host saw, as "number key=value,...". */
 export const requestTexts = (s: Session) => s.emu((e) => e.requests.map((r) => r.funcid + ' ' + r.pairs.map((p) => p.join('=')).join(',')));
@@ -387,9 +389,9 @@ export function walkPages(open: Opener, part: number, parts: number): void {
   });
 }
 
-/** The frame page's layout where the engines differ. */
+/** The layout where the engines differ: the frame page, tczyzz's text area, text off the screen's sides. */
 export function frameLayout(open: Opener): void {
-  describe('iOS frame page layout', () => {
+  describe('iOS layout', () => {
     test('the frame page is exactly the window\'s height: nothing of it scrolls, also with a page shown', async () => {
       const s = await open({ config: PLATFORMS.ios });
       const heights = () => s.top.evaluate(() => {
@@ -419,6 +421,30 @@ export function frameLayout(open: Opener): void {
       expect(await area()).toMatchObject({ lines: 3, scrolls: false });
       await s.close();
     });
+
+    // The text that came closest to the screen's sides: a block of tips, and card values wider than their cells.
+    const edgeCases: [string, string, (s: Session) => Promise<unknown>, (p: View) => Promise<void>, string, RegExp][] = [
+      ['lcyktzz: the tips of the status screen', 'lcy/lcyktzz.html', (s) => s.emu((e) => e.setNamedAnswer('160', 'F1223=0')),
+        (p) => p.waitFor(() => (document.getElementById('tjrdm_txt') as HTMLInputElement).value === 'A1001'), '#wxts_txt', /^[123]、/],
+      ['wdzzc: the bank names and every other text of the lists', 'query/wdzzc.html', async () => undefined,
+        (p) => p.waitFor(() => !!document.querySelector('#list_5 ul')), '#wrapper', /尾号/],
+    ];
+    for (const [width, height] of [[375, 667], [360, 640]]) {
+      for (const [what, address, before, ready, sel, seen] of edgeCases) {
+        test('at ' + width + ' x ' + height + ': ' + what + ' keep at least 4 px off both sides of the screen', async () => {
+          const s = await open({ config: PLATFORMS.ios, viewport: { width, height } });
+          expect(await s.top.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([width, height]);
+          await before(s);
+          const p = await s.show(address);
+          await ready(p);
+          const boxes = await p.evaluate(textBoxes, { sel });
+          expect(boxes.filter((b) => seen.test(b.text)).length).toBeGreaterThanOrEqual(2);
+          expect(nearSides(boxes)).toEqual([]);
+          expect(s.errors).toEqual([]);
+          await s.close();
+        });
+      }
+    }
   });
 }
 

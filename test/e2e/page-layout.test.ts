@@ -1,8 +1,11 @@
-// How the pages lay out on a phone-sized screen, measured from the element boxes.
+// How the pages lay out on a phone-sized screen, measured from the element boxes and from the boxes
+// of the text itself.
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openFrame, PLATFORMS } from './harness';
+import { openFrame, PLATFORMS, setReply } from './harness';
 import { useBrowser } from './suite';
+import { ok, table } from '../../host/fixtures/table';
+import { nearSides, textBoxes } from './textboxes';
 
 const browser = useBrowser();
 
@@ -144,6 +147,23 @@ describe('query pages on both platforms at two phone sizes', () => {
         expect(got.title).toBe('提示');
         expect(got.gap).toBeGreaterThanOrEqual(8);
         for (const b of got.buttons) expect(b).toBeGreaterThanOrEqual(6);
+      });
+
+      test(at + ': tpsb: the holdings picker keeps names wider than their card cells off the sides of its box', async () => {
+        const f = await openFrame(browser(), { config: PLATFORMS[platform], viewport: { width, height } });
+        await setReply(f, '1458', ok(table([['F140', '证券代码'], ['F141', '证券名称'], ['F132', '币种', true]], [
+          ['00700', '腾讯控股', '2'], ['01171', '兖矿能源集团股份有限公司', '2'], ['00941', 'CHINA MOBILE LIMITED ORDINARY SHARES', '2'],
+        ])));
+        const page = await f.show('query/tpsb.html');
+        await page.click('img[data-action="Query1"]');
+        await page.waitForSelector('.modal-box #li_4');
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        const boxes = await page.evaluate(textBoxes, { sel: '.modal-box #list_div_m1', within: '.modal-box' });
+        expect(boxes.filter((b) => b.text === '兖矿能源集团股份有限公司').length).toBeGreaterThan(1);
+        expect(boxes.filter((b) => /^CHINA/.test(b.text)).length).toBeGreaterThan(1);
+        expect(nearSides(boxes)).toEqual([]);
+        expect(f.errors).toEqual([]);
+        await f.close();
       });
 
       test.each(['query/gsxwcx.html', 'query/tpsbcx.html', 'query/drwt.html'])(at + ': %s: every label of the header copies lines up with its column\'s values, on the side they stand', async (address) => {

@@ -3,6 +3,7 @@ import type { Frame } from 'playwright-core';
 import { openFrame, PLATFORMS, setReply, type Frames } from './harness';
 import { useBrowser } from './suite';
 import { swipe } from './gestures';
+import { nearSides, textBoxes } from './textboxes';
 import { ok, table } from '../../host/fixtures/table';
 import {
   BANK_FUNDS, FUND_SHARES, HOLDINGS, PRODUCT_SHARES, RMB_BALANCE, banksHkdFirst, banksRmbFirst, fundRows, holdingRows,
@@ -283,3 +284,26 @@ describe('total assets: the lists scroll to their end', () => {
   }
 });
 
+describe('total assets: the text of the lists keeps off the sides of the screen', () => {
+  for (const [platform, width, height] of [['android', 375, 667], ['ios', 375, 667], ['android', 360, 640], ['ios', 360, 640]] as const) {
+    test(platform + ' at ' + width + ' x ' + height + ': the bank names, the other values and the summaries\' details', async () => {
+      const f = await open(platform, width, platform === 'android', height);
+      const page = await shown(f);
+      await drawn(page);
+      const tap = (sel: string) => (platform === 'android' ? page.tap(sel) : page.click(sel));
+      // A bank with its account is wider than its cell at these widths: it wraps and fills the cell.
+      const banks = (await page.evaluate(textBoxes, { sel: '#list_1 .li_divL, #list_2 .li_divL' })).filter((b) => /尾号/.test(b.text));
+      expect(banks.map((b) => b.text)).toEqual(['工商银行(尾号6217)', '工商银行(尾号6217)', '中国银行(尾号1988)', '中国银行(尾号1988)']);
+      expect(nearSides(banks)).toEqual([]);
+      for (const list of ['list_1', 'list_2']) {
+        await tap('#' + list + ' #detailButton12');
+        await page.waitForFunction((id) => getComputedStyle(document.querySelector('#' + id + ' #detailDiv22') as Element).display === 'block', list);
+      }
+      const all = await page.evaluate(textBoxes, { sel: '#wrapper' });
+      expect(all.filter((b) => b.text === '资产')).toHaveLength(2);
+      expect(nearSides(all)).toEqual([]);
+      expect(f.errors).toEqual([]);
+      await f.close();
+    });
+  }
+});

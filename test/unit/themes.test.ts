@@ -74,8 +74,8 @@ describe('style sheets', () => {
   const sizes: [string[], string, Record<string, string>][] = [
     [FORM_THEMES, '#menu_all', { height: '40px', top: '0' }],
     [FORM_THEMES, '.wrapper', { top: '40px', bottom: '0', 'overflow-x': 'hidden', 'overflow-y': 'auto' }],
-    [[...FORM_THEMES, 'global_gray_white'], '.li_divL', { 'min-width': '100px', 'min-height': '25px', 'margin-top': '5px', float: 'left', 'word-break': 'break-all' }],
-    [[...FORM_THEMES, 'global_gray_white'], '.li_divR', { 'min-width': '100px', 'min-height': '25px', float: 'right' }],
+    [[...FORM_THEMES, 'global_gray_white'], '.li_divL', { 'min-width': '100px', 'min-height': '25px', 'margin-top': '5px', float: 'left', 'word-break': 'break-all', 'box-sizing': 'border-box', padding: '0 5px' }],
+    [[...FORM_THEMES, 'global_gray_white'], '.li_divR', { 'min-width': '100px', 'min-height': '25px', float: 'right', 'box-sizing': 'border-box', padding: '0 5px' }],
     [[...FORM_THEMES, 'global_gray_white'], '.loading-indicator', { width: '280px', height: '100px', 'font-size': '12px', 'text-align': 'center' }],
     [[...FORM_THEMES, 'global_gray_white'], '.loading-indicator-overlay', { 'background-color': 'rgba(255, 255, 255, 0.6)' }],
     [[...FORM_THEMES, 'global_gray_white'], '.loading-img-frt', { 'margin-top': '3px' }],
