@@ -29,5 +29,13 @@ export const SANITIZE_CASES: Array<[string, unknown, string]> = [
         '<dl><dt>条</dt><dd>款</dd></dl><small>小</small><s>删</s>'],
     ['a block that is not kept leaves a block of its words', '<section>第一节</section><article align="center">第二节</article>前<form>x</form>后<span>行<footer>脚</footer>内</span>',
       '<div>第一节</div><div>第二节</div>前<div></div>后<span>行<div>脚</div>内</span>'],
+    ['a tag whose name begins with "on" stays that tag: its end tag closes it, hides no markup and leaves no handler',
+      '<onx><span>a</onx>b</on>d<u/onclick="x()"\tONmouseover=y>e</u>', '<span>a</span>bd<u>e</u>'],
+    ['blocks on neither list leave a block, the preformatted ones a pre with their text',
+      'one<menu>two</menu>three<dir>4</dir><hgroup>5</hgroup>a<listing>b  <i>c</i></listing>', 'one<div>two</div>three<div>4</div><div>5</div>a<pre>b  <i>c</i></pre>'],
+    ['what the markup hides stays hidden', 'a<p hidden>x</p><span style="display:none">y</span><dialog>z</dialog>b', 'ab'],
+    ['an address keeps the blanks that the URL parser keeps; a leading one makes it no address',
+      '<a href="https://ok.example/on\u3000">a</a><a href="\u00a0https://evil.example/">b</a><a href=" https://ok.example/c ">c</a>',
+      '<a href="https://ok.example/on\u3000" rel="noopener noreferrer">a</a><a>b</a><a href="https://ok.example/c" rel="noopener noreferrer">c</a>'],
     ['nothing, a number and a record', undefined, ''],
 ];

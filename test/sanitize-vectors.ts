@@ -1,9 +1,12 @@
-// Notices a careless or hostile server might send, by the trick they try. The end-to-end test shows
-// each through the one sink in Chromium and holds for every one: no exception, nothing ran (the
-// payloads set `top.__ran`), nothing loaded, no policy violation, and in what is shown only kept
-// elements of the page's own namespace, no handler, no `id` or `name`, no address but http/https
-// and no style that loads or computes anything. A vector given with a text must also read exactly
-// as that text (the element's rendered text, line breaks included).
+// Notices a careless or hostile server might send, by the trick they try. The end-to-end tests show
+// each through the one sink (in Chromium, and in WebKit as on iOS) and hold for every one: no
+// exception, nothing ran (the payloads set `top.__ran`), nothing loaded, no policy violation, and
+// in what is shown only kept elements of the page's own namespace, no handler, no `id` or `name`,
+// no address but http/https and no style that loads or computes anything. What is shown is then
+// held against a plain inert parse of the same markup (test/e2e/shown.ts): each text where that
+// parse shows it, under the same kept elements with the same attribute values and looks, in no
+// other link, and (in Chromium, drawn) no two of its lines run together. A vector given with a text
+// must also read exactly as that text (the element's rendered text, line breaks included).
 export type Vector = string | [markup: string, text: string];
 
 const RUN = 'top.__ran=1';
@@ -81,6 +84,48 @@ export const SANITIZE_VECTORS: Record<string, Vector[]> = {
     ['<img name="getElementById"><img id="setNoticeHtml"><form name="cookie"></form><b id="body">粗</b>', '粗'],
     ['<a id="__kitLent" href="https://ok.example/">a</a><b id="Page_Prologue" name="top">b</b><p id="location" name="location">c</p>', 'ab\n\nc'],
     '<embed name="body"><object name="location"></object><iframe name="parent"></iframe>',
+  ],
+  'tags and names that begin with "on"': [
+    // An end tag "</on..." stays an end tag: its quoted values hide no markup, and it closes its element.
+    ['a</on x=">b">c', 'ac'],
+    ['前</on title="><a href=https://evil.example/>click here</a>">后', '前后'],
+    ['<onx><span style="color:red">a</onx>b', 'ab'],
+    ['<ON x=">y">里</ON>外<oN-x title="</oN-x>">内</on-X>尾', '里外内尾'],
+    [`a</b onclick=${RUN}>b</on onclick=${RUN}/onmouseover=${RUN}>c</ON\tONCLICK=${RUN}>d`, 'abcd'],
+    // Every place where an attribute name may begin: blanks, "/", the closing quote of a value.
+    [`<b/onclick=${RUN}>a</b><i\tonclick=${RUN}>b</i><u\nonclick=${RUN}>c</u><s\fonclick=${RUN}>d</s><em\ronclick=${RUN}>e</em>` +
+      `<span title="x"onclick=${RUN}>f</span><small title='x'/onclick=${RUN}>g</small><b ONCLICK=${RUN} oNmouseover=${RUN} On=1>h</b>`, 'abcdefgh'],
+    [`<b title="on onclick=${RUN}">on</b> on<!-- on <b onclick=${RUN}> --> /on "on" 'on'<title>on</title><textarea>on</textarea>` +
+      `<style>on{}</style><svg><![CDATA[ on ]]><g onload=${RUN}/></svg>`, 'on on /on "on" \'on\''],
+    ['<a href="https://ok.example/on?x=1 onclick=2&on=3" title=" on">链</a>', '链'],
+    [`<xmp><b onclick=${RUN}>on</b></on></xmp>`, `<b onclick=${RUN}>on</b></on>`],
+  ],
+  'blocks on neither list keep words apart': [
+    ['one<menu>two</menu>three', 'one\ntwo\nthree'],
+    ['a<dir><li>b</li></dir>c<hgroup><h1>d</h1><p>e</p></hgroup>f', 'a\nb\nc\nd\n\ne\n\nf'],
+    ['a<dialog open>b</dialog>c<dialog>隐</dialog>d', 'a\nb\ncd'],
+    ['a<optgroup label="x">b</optgroup>c<option>d</option>e', 'a\nb\nc\ne'],
+    ['a<listing>\n 1  2\n3</listing>b<xmp> <b>x</b></xmp>c', 'a\n 1  2\n3\nb\n <b>x</b>\nc'],
+    [`a<plaintext>b</plaintext><i onclick=${RUN}>c`, `a\nb</plaintext><i onclick=${RUN}>c`],
+    ['<details><summary>标题</summary>正文</details>后<details open><summary>开</summary>内</details>', '标题\n后\n开\n内'],
+    ['a<span style="display:block">b</span>c<label style="display:block">d</label>e', 'a\nb\nc\nd\ne'],
+    ['<table><tr><td>a</td><form><td>b</td></form></tr></table>', 'a\tb'],
+  ],
+  'addresses as the URL parser reads them': [
+    ['<a href="https://ok.example/on\u00a0">a</a><a href="https://ok.example/x\u3000y\u00a0z">b</a>', 'ab'],
+    ['<a href="\u00a0https://evil.example/">c</a><a href="\u3000https://evil.example/">d</a><a href="\ufeffhttps://evil.example/">e</a>', 'cde'],
+    ['<a href=" \t\nhttps://ok.example/a\u0001 ">f</a><a href="ht\ttps://ok.example/b">g</a><a href="https://ok.example/c\nd\re">h</a>', 'fgh'],
+    [`<a href="\u00a0javascript:${RUN}">i</a><a href="java\tscript:${RUN}">j</a>`, 'ij'],
+  ],
+  'what the parse hides, and looks as the browser reads them': [
+    ['a<p hidden>隐</p>b<span style="display:none">隐</span>c<b style="DISPLAY : none !important">隐</b>d<custom hidden>隐</custom>e', 'abcde'],
+    ['a<span style="visibility:hidden">隐<b style="visibility:visible">显</b></span>b<custom style="visibility:hidden">隐</custom>c', 'a显bc'],
+    ['a<datalist><option>x</option>隐</datalist>b<ruby>字<rp>(</rp><rt>zi</rt><rp>)</rp></ruby>c<meter value="1">隐</meter><progress>隐</progress>d', 'ab字zicd'],
+    ['<span style="x:(;color:red;)">a</span><span style="color:\u00a0red">b</span><span style="bac\u212aground-color:red">c</span>' +
+      '<span style="background-color:red;background:none">d</span><span style="color:red;color:var(--x)">e</span>' +
+      '<span style="color:red/*;color:blue*/">f</span><span style="font-family:\'a;color:blue\';color:green">g</span>', 'abcdefg'],
+    ['<p align=" center ">a</p><font color="\u00a0red" size=" 5 ">b</font><table><tr><td colspan=" 2" align="\u3000right">c</td></tr></table>', 'a\n\nb\nc'],
+    [`<a href="https://ok.example/1">外<table><tr><td><a href="javascript:${RUN}">内</a><a href="/x">内</a><a>无</a></td></tr></table></a>`, '外\n无'],
   ],
   'deep nesting': [
     ['<div>'.repeat(3000) + '深' + '</div>'.repeat(3000), '深'],

@@ -1,7 +1,7 @@
 // Server notices: markup that the trade server sends for the customer to read (F149 of a reply,
 // `ErrorInfo` of a titles row, the parts of a suitability notice). They reach the page only through
 // `setNoticeHtml`, the one sink for server markup, which inserts the sanitised copy.
-import { setSanitizedHtml } from '../platform/sanitize';
+import { setSanitizedHtml, trimAddress } from '../platform/sanitize';
 import { textOf } from '../platform/text';
 import { showBlock } from './blocks';
 import { Openurl } from './bridge';
@@ -16,10 +16,11 @@ function hasControl(v: string): boolean {
 
 /**
  * A document address as the host may be asked to open it: an absolute http or https address
- * without ";;" (the separator of the iOS bridge's fields); otherwise the empty text.
+ * without ";;" (the separator of the iOS bridge's fields); otherwise the empty text. Only what the
+ * URL parser strips from its ends goes, so the host opens the address that a link of it leads to.
  */
 export function documentAddress(address: unknown): string {
-  const v = textOf(address).trim();
+  const v = trimAddress(textOf(address));
   if (!/^https?:\/\//i.test(v) || v.indexOf(';;') >= 0 || hasControl(v)) return '';
   try {
     const u = new URL(v);

@@ -10,6 +10,7 @@ import { OPENED_MESSAGE } from '../../host/fixtures/lcy';
 import { PLATFORMS } from './harness';
 import type { Opener, Session, View } from './drive';
 import { nearSides, textBoxes } from './textboxes';
+import { expectVector, readTrees, VECTOR_CASES } from './shown';
 
 /** The requests the host saw, as "number key=value,...". */
 export const requestTexts = (s: Session) => s.emu((e) => e.requests.map((r) => r.funcid + ' ' + r.pairs.map((p) => p.join('=')).join(',')));
@@ -579,4 +580,33 @@ export function signingRetries(open: Opener, platforms: string[]): void {
       });
     });
   }
+}
+
+/** The sanitiser's vector table on iOS (test/sanitize-vectors.ts), each held against a plain parse. */
+export function noticeVectors(open: Opener): void {
+  describe('server notices, iOS', () => {
+    test('the vector table: nothing of a hostile notice is left, and what is shown the plain parse shows too', async () => {
+      const s = await open({ config: PLATFORMS.ios });
+      const p = await s.show('test/notice.html');
+      const markups = VECTOR_CASES.map((v) => v.markup);
+      const base = await p.evaluate(() => document.baseURI);
+      const shown = await p.evaluate(readTrees, { markups, base, sanitised: true });
+      // The plain parse in a frame whose page has no policy: Chromium reports even inert handlers.
+      await p.evaluate(() => {
+        const f = document.createElement('iframe');
+        f.id = 'plain';
+        f.src = 'plain.html';
+        document.body.appendChild(f);
+      });
+      await p.waitFor(() => {
+        const d = (document.getElementById('plain') as HTMLIFrameElement).contentDocument;
+        return !!d && /\/plain\.html$/.test(d.URL) && d.readyState === 'complete';
+      });
+      const plain = await p.evaluate(readTrees, { markups, base, sanitised: false, frame: 'plain' });
+      VECTOR_CASES.forEach((v, i) => expectVector(v, shown[i], plain[i], { engine: s.engine }));
+      expect(await p.evaluate(() => [!!(window as any).__ran, !!(top as any).__ran])).toEqual([false, false]);
+      await clean(s, p, 'the vector table');
+      await s.close();
+    });
+  });
 }

@@ -4,21 +4,13 @@ import { describe, expect, test } from 'vitest';
 import { openFrame, PLATFORMS } from './harness';
 import { useBrowser } from './suite';
 import { SANITIZE_CASES } from '../sanitize-cases';
-import { SANITIZE_VECTORS } from '../sanitize-vectors';
+import { drawnPlain, expectVector, readTrees, VECTOR_CASES } from './shown';
+import { chromiumOpener } from './drive';
+import { noticeVectors } from './ios-cases';
 
 const browser = useBrowser();
 
-/** What a sanitised notice may hold: elements of the page's own namespace and their attributes. */
-const KEPT = new Set(('a b blockquote br center code dd div dl dt em font h1 h2 h3 h4 h5 h6 hr i li ol p pre s small span strong ' +
-  'sub sup table tbody td tfoot th thead tr u ul wbr').split(' '));
-const KEPT_ATTRIBUTES = new Set('href style align valign color size width colspan rowspan rel'.split(' '));
-const XHTML = 'http://www.w3.org/1999/xhtml';
-
-interface Shown {
-  error?: string;
-  text?: string;
-  elements?: Array<{ name: string; ns: string | null; attributes: string[][] }>;
-}
+noticeVectors(chromiumOpener(browser));
 
 describe('server notices', () => {
   test('the sanitiser on Chromium\'s own parser; nothing runs and nothing loads', async () => {
@@ -45,7 +37,7 @@ describe('server notices', () => {
     await f.close();
   });
 
-  test('the vector table: nothing of a hostile notice is left, a benign one reads as written', async () => {
+  test('the vector table: nothing of a hostile notice is left, and what is shown the plain parse shows too', async () => {
     const f = await openFrame(browser(), { config: PLATFORMS.android });
     const page = await f.show('test/notice.html');
     const loads: string[] = [];
@@ -54,35 +46,9 @@ describe('server notices', () => {
       (window as any).__violations = [];
       document.addEventListener('securitypolicyviolation', (e) => (window as any).__violations.push(e.violatedDirective + ' ' + e.blockedURI));
     });
-    const vectors = Object.entries(SANITIZE_VECTORS).flatMap(([kind, list]) =>
-      list.map((v) => (typeof v === 'string' ? { kind, markup: v, text: undefined } : { kind, markup: v[0], text: v[1] })));
-    const shown: Shown[] = await page.evaluate((markups) => markups.map((m) => {
-      const box = document.getElementById('box')!;
-      try {
-        (window as any).setNoticeHtml(box, m);
-      } catch (e) {
-        return { error: String(e) };
-      }
-      return {
-        text: box.innerText,
-        elements: Array.from(box.querySelectorAll('*'), (el) => ({ name: el.localName, ns: el.namespaceURI, attributes: Array.from(el.attributes, (a) => [a.name, a.value]) })),
-      };
-    }), vectors.map((v) => v.markup));
-    vectors.forEach((v, i) => {
-      const what = v.kind + ': ' + v.markup.slice(0, 100);
-      const { error, text, elements = [] } = shown[i];
-      expect(error, what).toBeUndefined();
-      for (const el of elements) {
-        expect(KEPT.has(el.name) && el.ns === XHTML, what + ' keeps ' + el.name + ' ' + el.ns).toBe(true);
-        for (const [name, value] of el.attributes) {
-          expect(KEPT_ATTRIBUTES.has(name), what + ' keeps ' + name).toBe(true);
-          if (name === 'href') expect(['http:', 'https:'], what).toContain(new URL(value).protocol);
-          if (name === 'rel') expect(value, what).toBe('noopener noreferrer');
-          if (name === 'style') expect(value, what).not.toMatch(/url|expression|import|image|var|\\|\//i);
-        }
-      }
-      if (v.text !== undefined) expect(text, what).toBe(v.text);
-    });
+    const markups = VECTOR_CASES.map((v) => v.markup);
+    const base = await page.evaluate(() => document.baseURI);
+    const shown = await page.evaluate(readTrees, { markups, base, sanitised: true });
     // Whatever would run or load does so within a task or two of its insertion.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
     expect(await page.evaluate(() => [(window as any).__ran, (top as any).__ran, typeof document.getElementById, typeof (window as any).setNoticeHtml]))
@@ -90,6 +56,20 @@ describe('server notices', () => {
     expect(await page.evaluate(() => (window as any).__violations)).toEqual([]);
     expect(loads).toEqual([]);
     expect(f.errors).toEqual([]);
+    // The plain parse in a page without the policy (which reports even inert handlers), and drawn
+    // in a page that runs no script and loads nothing.
+    const plainPage = await browser().newPage();
+    const plain = await plainPage.evaluate(readTrees, { markups, base, sanitised: false });
+    await plainPage.close();
+    const drawing = await browser().newContext({ javaScriptEnabled: false });
+    const drawPage = await drawing.newPage();
+    await drawPage.route('**/*', (r) => (r.request().url() === 'http://plain.invalid/'
+      ? r.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8"><body>' })
+      : r.abort()));
+    await drawPage.goto('http://plain.invalid/');
+    const drawn = await drawPage.evaluate(drawnPlain, markups);
+    await drawing.close();
+    VECTOR_CASES.forEach((v, i) => expectVector(v, shown[i], plain[i], { engine: 'chromium', drawn: drawn[i] }));
     await f.close();
   });
 

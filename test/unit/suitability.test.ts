@@ -23,6 +23,11 @@ describe('suitability notice', () => {
   test.each([
     ['https://www.example.com/doc.html', 'https://www.example.com/doc.html'],
     ['  HTTP://www.example.com/a b  ', 'HTTP://www.example.com/a b'],
+    ['\t https://www.example.com/a\u0000\n', 'https://www.example.com/a'],
+    ['https://www.example.com/on\u00a0', 'https://www.example.com/on\u00a0'],
+    ['\u00a0https://evil.example/', ''],
+    ['\u3000https://evil.example/', ''],
+    ['\ufeffhttps://evil.example/', ''],
     ['javascript:alert(1)', ''],
     ['https://www.example.com/a;;Get_Exit;;0', ''],
     ['https://www.example.com/a\nb', ''],
