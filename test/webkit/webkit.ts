@@ -15,12 +15,12 @@
 // so `wheel` sends running totals.
 import { afterAll, beforeAll, inject } from 'vitest';
 import { Builder, By, Capabilities, Key, type WebDriver } from 'selenium-webdriver';
-import * as path from 'node:path';
 import { startServer } from '../../host/server';
 import type { HostEmu } from '../../host/emu/emulator';
 import type { Opener, Session, View } from '../e2e/drive';
 import type { OpenOptions } from '../e2e/harness';
 import { findMiniBrowser } from '../../scripts/ensure-webkit';
+import { e2eRoot } from '../e2e/harness';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -29,8 +29,6 @@ declare module 'vitest' {
   }
 }
 
-const repo = path.resolve(__dirname, '..', '..');
-const e2eRoot = path.join(repo, '.e2e-root');
 const DEFAULT_WAIT = 10000;
 const POLL = 25;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
