@@ -74,8 +74,10 @@ for (const platform of ['android', 'ios']) {
       const b = (await agree.boundingBox())!;
       await f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
       await f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      // The browser makes the click of a tap after the touch has ended: on a busy machine later
+      // than the next look at the page.
+      await expect.poll(() => f.alerts).toEqual([ORDER_UNDER_WAY]);
       expect((await requests(f)).slice(2)).toEqual(['156 F110=SJWT,F113=0,F140=940018,F1227=1']);
-      expect(f.alerts).toEqual([ORDER_UNDER_WAY]);
       await f.emu((e) => e.release());
 
       // The message as the server sent it (no side rewrite), its markup sanitised.

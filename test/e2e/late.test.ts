@@ -37,7 +37,8 @@ async function drawnAndLive(f: Frames, page: Frame, android: boolean): Promise<v
   const b = (await cell.boundingBox())!;
   if (android) await f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
   else await f.page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-  expect(await page.evaluate(() => document.querySelectorAll('#list tr.tab_select').length)).toBe(2);
+  // The click of a finger's tap comes after the touch has ended.
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('#list tr.tab_select').length)).toBe(2);
 }
 
 describe('late answers on every list page', () => {
