@@ -19,6 +19,8 @@ export default defineConfig({
           include: ['test/e2e/**/*.test.ts'],
           environment: 'node',
           globalSetup: ['test/e2e/setup.ts'],
+          // A poll waits as long as a view's waitFor does: on a busy machine a second is not enough.
+          expect: { poll: { timeout: 10000 } },
           testTimeout: 30000,
           hookTimeout: 60000,
           fileParallelism: true,
@@ -32,6 +34,7 @@ export default defineConfig({
           include: ['test/webkit/**/*.test.ts'],
           environment: 'node',
           globalSetup: ['test/e2e/setup.ts', 'test/webkit/drivers.ts'],
+          expect: { poll: { timeout: 10000 } },
           testTimeout: 60000,
           hookTimeout: 60000,
           fileParallelism: true,

@@ -88,18 +88,22 @@ function openPicker(field: HTMLInputElement, min: Day, max: Day, title: string):
   wheels.appendChild(el(doc, 'div', 'dp-line'));
 
   // Wheels turned by the picker itself report their new index too; those reports are not moves.
+  // A wheel that is still turning keeps turning (its own rest tells its value), unless its items
+  // changed under it.
   let quiet = false;
   function show(): void {
     const v = wheelValues(day, min, max);
     const next: Record<Part, number[]> = { y: v.years, m: v.months, d: v.days };
     quiet = true;
     for (const s of states) {
+      let changed = false;
       if (!sameValues(s.values, next[s.part])) {
         s.values = next[s.part];
         fillList(s.list, s.values, s.part);
         s.wheel.refresh();
+        changed = true;
       }
-      s.wheel.turnTo(s.values.indexOf(day[s.part]), 0);
+      if (changed || !s.wheel.turning) s.wheel.turnTo(s.values.indexOf(day[s.part]), 0);
     }
     quiet = false;
   }

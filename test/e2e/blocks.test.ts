@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openFrame, PLATFORMS, type Frames } from './harness';
 import { useBrowser } from './suite';
+import { fingerTap } from './gestures';
 
 const browser = useBrowser();
 
@@ -97,7 +98,7 @@ describe('confirmation block', () => {
     const page = await f.show(PAGE);
     const tap = async (sel: string) => {
       const b = (await page.locator(sel).boundingBox())!;
-      await f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      await fingerTap(f, page, b.x + b.width / 2, b.y + b.height / 2);
     };
     await tap('#btn_tj');
     await page.evaluate(() => document.getElementById('yes')!.setAttribute('data-action', 'Sure'));

@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
 import type { Frames } from './harness';
-import { swipe } from './gestures';
+import { fingerTap, swipe } from './gestures';
 
 export const requests = (f: Frames) => f.emu((e) => e.requests.map((r) => r.funcid + ' ' + r.pairs.map((p) => p.join('=')).join(',')));
 export const sent = async (f: Frames, fn: string) => (await requests(f)).filter((r) => r.startsWith(fn + ' '));
@@ -67,6 +67,6 @@ export async function tapInView(f: Frames, page: Frame, sel: string, finger: boo
     await still(page);
   }
   const b = await box();
-  if (finger) await f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  if (finger) await fingerTap(f, page, b.x + b.width / 2, b.y + b.height / 2);
   else await f.page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }

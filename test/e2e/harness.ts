@@ -9,7 +9,8 @@ import type { EmuConfig, Reply } from '../../host/emu/types';
 import type { HostEmu } from '../../host/emu/emulator';
 
 const repo = path.resolve(__dirname, '..', '..');
-export const e2eRoot = path.join(repo, '.e2e-root');
+/** The folder the tests serve: this run's, laid out by setup.ts. */
+export const e2eRoot = process.env.E2E_ROOT || path.join(repo, '.e2e-root');
 
 /** Chromium from the setting CHROMIUM_PATH, else the first one on PATH. */
 export function findChromium(): string {

@@ -154,6 +154,48 @@ describe('date picker', () => {
     await f.close();
   });
 
+  // A mouse-wheel notch is rarely a whole number of items: the browser's snap brings the wheel onto
+  // an item after the turn, and on a busy page later than the wheel's quiet time. The wheel comes
+  // to rest on an item all the same (it was left standing between two when the picker set it while
+  // the snap was still going), and "确定" takes the day it shows.
+  test('mouse wheel: a notch of no whole number of items, also on a busy page, comes to rest on an item, and "确定" takes it', async () => {
+    const { f, page } = await openAt(new Date(2024, 2, 31, 9, 30), 'query/lswt.html');
+    const cases = [
+      { delta: -100, busy: 0, day: '2024-03-28' },
+      { delta: -100, busy: 250, day: '2024-03-28' },
+      { delta: -50, busy: 0, day: '2024-03-30' },
+      { delta: -50, busy: 150, day: '2024-03-30' },
+      { delta: 60, busy: 0, day: '2024-03-31' },
+    ];
+    for (const c of cases) {
+      const what = JSON.stringify(c);
+      await page.evaluate(() => ((document.getElementById('zzrq_txt') as HTMLInputElement).value = '2024-03-31'));
+      await page.click('#zzrq_txt');
+      await page.waitForSelector('.dp-wheel[data-part="d"] li');
+      // The page busy for a while as the turn's first move comes in.
+      await page.evaluate((busy) => {
+        const w = document.querySelector('.dp-wheel[data-part="d"]') as HTMLElement;
+        w.addEventListener('scroll', () => {
+          const end = performance.now() + busy;
+          while (performance.now() < end) { /* the page at work */ }
+        }, { once: true });
+      }, c.busy);
+      const d = await itemPoint(page, 'd', 0);
+      await f.page.mouse.move(d.x, d.y);
+      await f.page.mouse.wheel(0, c.delta);
+      await settled(page);
+      const shown = await page.evaluate(() => {
+        const w = document.querySelector('.dp-wheel[data-part="d"]') as HTMLElement;
+        return { offItem: w.scrollTop % 36, day: w.querySelectorAll('li')[Math.round(w.scrollTop / 36)].textContent };
+      });
+      expect(shown, what).toEqual({ offItem: 0, day: c.day.substring(8) + '日' });
+      await page.click('.dp-ok');
+      expect(await page.inputValue('#zzrq_txt'), what).toBe(c.day);
+    }
+    expect(await requests(f)).toHaveLength(1);
+    await f.close();
+  });
+
   test('"取消" leaves the field as it was', async () => {
     const { f, page } = await openAt(new Date(2024, 2, 5, 9, 30), 'query/lswt.html');
     await page.click('#qsrq_txt');

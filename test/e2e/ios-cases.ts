@@ -40,10 +40,25 @@ const rowsDrawn = (p: View) => p.waitFor(() => document.querySelectorAll('#list 
 const cards = (p: View, box: string) => p.evaluate((id) => document.querySelectorAll('#' + id + ' li[id]').length, box);
 const boxText = (p: View, sel: string) => p.text('.modal-box ' + sel);
 
-/** Taps "确定" of the confirmation and waits for the busy block (its time) to end. */
+/**
+ * Taps "确定" of the confirmation and waits for the busy block (its time) to end. The busy picture
+ * is noted by the page as it comes: where time runs (WebKit), a busy block of 300 ms may have come
+ * and gone between two looks of a busy machine.
+ */
 async function confirmBusy(s: Session, p: View, yes = '#yes', ms = 2000): Promise<void> {
+  await p.evaluate(() => {
+    const w = window as Window & { __busySeen?: boolean };
+    w.__busySeen = false;
+    const seen = () => !!document.querySelector('.modal-box img[src*="loading"]');
+    const watch = new MutationObserver(() => {
+      if (!seen()) return;
+      w.__busySeen = true;
+      watch.disconnect();
+    });
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+  });
   await p.tap('.modal-box ' + yes);
-  await p.waitFor(() => !!document.querySelector('.modal-box img[src*="loading"]'));
+  await p.waitFor(() => (window as Window & { __busySeen?: boolean }).__busySeen === true);
   await s.clock.runFor(ms);
   await p.waitFor(() => !document.querySelector('.modal-box img[src*="loading"]'));
 }
@@ -104,22 +119,33 @@ function historyList(address: string, funcid: string): Walk {
       await p.tap('.dp-cancel');
       await p.waitFor(() => !document.querySelector('.dp-cancel'));
       // On the other field the day wheel turned by the mouse wheel two days on (or back, early in a
-      // month), then "确定": the field takes that day.
+      // month), then "确定": the field takes the day the wheel shows, that day.
       await p.tap('#qsrq_txt');
       await p.waitFor(() => !!document.querySelector('.dp-wheel[data-part="d"] li'));
       const day = Number(before.substring(8));
       const turn = day > 3 ? -2 : 2;
       await p.wheel('.dp-wheel[data-part="d"]', [36 * turn]);
+      // The wheel moves straight to that item (36 px each): once it stands there, the turn is done.
       await p.waitFor((want) => {
-        const w = document.querySelector('.dp-wheel[data-part="d"]') as HTMLElement & { __at?: number };
-        const still = w.__at === w.scrollTop;
-        w.__at = w.scrollTop;
-        return still && Math.round(w.scrollTop / 36) === want;
+        const w = document.querySelector('.dp-wheel[data-part="d"]') as HTMLElement;
+        return Math.abs(w.scrollTop - want * 36) < 1;
       }, day - 1 + turn);
+      // What the wheel shows as "确定" takes the date: the item in its middle at the click.
+      await p.evaluate(() => {
+        document.addEventListener('click', (e) => {
+          if (!(e.target as Element).closest('.dp-ok')) return;
+          const w = document.querySelector('.dp-wheel[data-part="d"]') as HTMLElement;
+          const item = w.querySelectorAll('li')[Math.round(w.scrollTop / 36)];
+          (window as Window & { __shownDay?: string }).__shownDay = item ? item.textContent || '' : '';
+        }, { capture: true });
+      });
       await p.tap('.dp-ok');
       await p.waitFor(() => !document.querySelector('.dp-ok'));
-      expect(Number((await p.value('#qsrq_txt')).substring(8))).toBe(day + turn);
-      expect((await p.value('#qsrq_txt')).substring(0, 8)).toBe(before.substring(0, 8));
+      const shown = await p.evaluate(() => (window as Window & { __shownDay?: string }).__shownDay);
+      const taken = await p.value('#qsrq_txt');
+      expect(shown).toBe(taken.substring(8) + '日');
+      expect(Number(taken.substring(8))).toBe(day + turn);
+      expect(taken.substring(0, 8)).toBe(before.substring(0, 8));
       await p.tap('input[value="查询"]');
       await asked(s, [funcid, funcid]);
       await rowsDrawn(p);
@@ -494,7 +520,7 @@ async function drawnAndLive(page: View): Promise<void> {
     return head.id.substring('list_head_'.length);
   });
   await page.tap('#list_Gp_1_' + key + '_td');
-  expect(await page.evaluate(() => document.querySelectorAll('#list tr.tab_select').length)).toBe(2);
+  await page.waitFor(() => document.querySelectorAll('#list tr.tab_select').length === 2);
 }
 
 /** Every list page answered late on iOS (Android's touch taps stay in late.test.ts). */

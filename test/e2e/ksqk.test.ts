@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { setReply, type Frames } from './harness';
 import { useBrowser } from './suite';
-import { swipe } from './gestures';
+import { fingerTap, swipe } from './gestures';
 import { masked, operations, overlayGone, requests } from './forms';
 import { confirmTyped, numberCases, openPage, sendConfirmed, shownOf, type Opened } from './product';
 import { ok, table, type Column } from '../../host/fixtures/table';
@@ -72,10 +72,10 @@ for (const platform of ['android', 'ios']) {
       await setReply(f, '156', message('签署成功<br>请到左边菜单取款<script>window.parent.hit = 1</script>'));
       await f.emu((e) => e.setMode('156', 'hold'));
       const b = (await agree.boundingBox())!;
-      await f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
-      await f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      await fingerTap(f, page, b.x + b.width / 2, b.y + b.height / 2);
+      await fingerTap(f, page, b.x + b.width / 2, b.y + b.height / 2);
+      await expect.poll(() => f.alerts).toEqual([ORDER_UNDER_WAY]);
       expect((await requests(f)).slice(2)).toEqual(['156 F110=SJWT,F113=0,F140=940018,F1227=1']);
-      expect(f.alerts).toEqual([ORDER_UNDER_WAY]);
       await f.emu((e) => e.release());
 
       // The message as the server sent it (no side rewrite), its markup sanitised.

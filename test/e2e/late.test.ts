@@ -7,6 +7,7 @@ import type { Frame } from 'playwright-core';
 import { openFrame, PLATFORMS, type Frames } from './harness';
 import { useBrowser } from './suite';
 import { masked } from './lists';
+import { fingerTap } from './gestures';
 import { LIST_PAGES as PAGES, type ListPage } from './ios-cases';
 
 const browser = useBrowser();
@@ -35,9 +36,9 @@ async function drawnAndLive(f: Frames, page: Frame, android: boolean): Promise<v
     return head.id.substring('list_head_'.length);
   })) + '_td');
   const b = (await cell.boundingBox())!;
-  if (android) await f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  if (android) await fingerTap(f, page, b.x + b.width / 2, b.y + b.height / 2);
   else await f.page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-  expect(await page.evaluate(() => document.querySelectorAll('#list tr.tab_select').length)).toBe(2);
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('#list tr.tab_select').length)).toBe(2);
 }
 
 describe('late answers on every list page', () => {

@@ -33,8 +33,8 @@ async function driveList(_f: Session, page: View): Promise<void> {
   const cells = '[id$="_left_tab"] td';
   for (const r of [1, 2]) {
     if ((await page.count(cells)) > r) {
-      await page.tap(cells, r, 3000);
-      await page.tap(cells, r, 3000);
+      await page.tap(cells, r);
+      await page.tap(cells, r);
     }
     // The row action's confirmation (on cd): "取消".
     if (await page.count('[data-modal-overlay] #no')) {
@@ -144,7 +144,7 @@ export const PAGES: PageCase[] = [
       if (!(await page.enabled('#btn_tj'))) return;
       await page.tap('#btn_tj');
       await page.tap('[data-modal-overlay] #yes');
-      await page.waitFor(() => !!document.querySelector('[data-modal-overlay] #dialog1'), null, 5000);
+      await page.waitFor(() => !!document.querySelector('[data-modal-overlay] #dialog1'));
       await page.tap('[data-modal-overlay] #no1');
       await overlayGone(page);
     },

@@ -108,7 +108,7 @@ async function startWith(run: Run, p: PageCase, answer?: (funcid: string, good: 
   if (first) await f.emu((e, a) => e.setMode(a, 'hold'), first);
   const page = await f.show(p.address);
   if (!first) return page;
-  await expect.poll(() => f.emu((e, a) => (e as any).held.some((h: any) => h.request.funcid === a), first), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => f.emu((e, a) => (e as any).held.some((h: any) => h.request.funcid === a), first)).toBe(true);
   await f.emu((e, a) => e.setMode(a, 'fixture'), first);
   const good = (await fixtureAnswer(f, first)).data;
   const reply = answer ? answer(first, good) : undefined;
@@ -116,16 +116,23 @@ async function startWith(run: Run, p: PageCase, answer?: (funcid: string, good: 
     const h = (e as any).held.find((x: any) => x.request.funcid === a.fn);
     e.release(h.id, a.reply || undefined);
   }, { fn: first, reply });
-  // Until the chain has gone quiet: no new request for a while.
-  let count = -1;
-  for (let i = 0; i < 40; i++) {
-    const now = (await f.emu((e) => e.requests.length)) as number;
-    if (now === count) break;
-    count = now;
-    // Waited on this side: the page's own timers may stand still under a paused clock.
-    await new Promise((r) => setTimeout(r, 60));
-  }
+  await chainDone(f, page);
   return page;
+}
+
+/**
+ * Until the page has sent what the answers so far lead to. The trade server answers in a microtask
+ * of the request, and a page asks the next of a chain in the handler of the answer before it; so
+ * once nothing is held and the page has run a task of its own after that (a message to itself,
+ * which no paused clock holds back), the chain is complete.
+ */
+async function chainDone(f: Session, page: View): Promise<void> {
+  await expect.poll(() => f.emu((e) => (e as any).held.length)).toBe(0);
+  await page.evaluate(() => new Promise((r) => {
+    const c = new MessageChannel();
+    c.port1.onmessage = () => r(null);
+    c.port2.postMessage(null);
+  }));
 }
 
 export type SweepPart = 'bad' | 'payloads' | 'stray' | 'typed' | 'rows';

@@ -4,7 +4,7 @@ import { openFrame, PLATFORMS, setReply, type Frames } from './harness';
 import { useBrowser } from './suite';
 import { ok, table, type Column } from '../../host/fixtures/table';
 
-import { settled as settledAt, swipe as swipeOn } from './gestures';
+import { fingerTap, settled as settledAt, swipe as swipeOn } from './gestures';
 
 const browser = useBrowser();
 
@@ -237,7 +237,7 @@ describe('selection and the row action', () => {
     expect(await o.page.evaluate(() => (window as any).isTouchDevice())).toBe(c.touch);
     const tap = async (id: string) => {
       const b = (await o.page.locator('#' + id).boundingBox())!;
-      if (c.touch) await o.f.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      if (c.touch) await fingerTap(o.f, o.page, b.x + b.width / 2, b.y + b.height / 2);
       else await o.f.page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
     };
     const record2 = dataRow(2);

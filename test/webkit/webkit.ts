@@ -15,12 +15,12 @@
 // so `wheel` sends running totals.
 import { afterAll, beforeAll, inject } from 'vitest';
 import { Builder, By, Capabilities, Key, type WebDriver } from 'selenium-webdriver';
-import * as path from 'node:path';
 import { startServer } from '../../host/server';
 import type { HostEmu } from '../../host/emu/emulator';
 import type { Opener, Session, View } from '../e2e/drive';
 import type { OpenOptions } from '../e2e/harness';
 import { findMiniBrowser } from '../../scripts/ensure-webkit';
+import { e2eRoot } from '../e2e/harness';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -29,8 +29,6 @@ declare module 'vitest' {
   }
 }
 
-const repo = path.resolve(__dirname, '..', '..');
-const e2eRoot = path.join(repo, '.e2e-root');
 const DEFAULT_WAIT = 10000;
 const POLL = 25;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -64,8 +62,12 @@ function script(src: string, receiver: string): string {
     '});';
 }
 
-/** Where a tap lands: the element's middle in the top window's coordinates, or why it cannot yet. */
-function tapPoint(a: { sel: string; n: number }): { x: number; y: number } | { why: string } {
+/**
+ * Where a tap lands: the element's middle in the top window's coordinates, or why it cannot yet.
+ * As Playwright's click, only on an element that stands still (the same box over an animation
+ * frame) and is not covered there.
+ */
+async function tapPoint(a: { sel: string; n: number }): Promise<{ x: number; y: number } | { why: string }> {
   const el = document.querySelectorAll(a.sel)[a.n] as HTMLElement | undefined;
   if (!el) return { why: 'no element' };
   let r = el.getBoundingClientRect();
@@ -75,6 +77,9 @@ function tapPoint(a: { sel: string; n: number }): { x: number; y: number } | { w
     el.scrollIntoView({ block: 'center', inline: 'center' });
     r = el.getBoundingClientRect();
   }
+  await new Promise((done) => requestAnimationFrame(done));
+  const again = el.getBoundingClientRect();
+  if (again.left !== r.left || again.top !== r.top || again.width !== r.width || again.height !== r.height) return { why: 'moving' };
   const x = r.left + r.width / 2;
   const y = r.top + r.height / 2;
   const hit = document.elementFromPoint(x, y);
@@ -104,6 +109,8 @@ class WebKitSession implements Session {
   top: View;
   private shown: View;
   private where: 'top' | 'main' | '' = '';
+  /** The sum of the deltas this session's wheel actions delivered: the driver keeps it across actions and pages. */
+  private wheelTotal = 0;
   clock = { pause: async () => undefined, runFor: async () => undefined };
 
   constructor(private d: WebDriver) {
@@ -182,7 +189,7 @@ class WebKitSession implements Session {
       tap: async (sel, n = 0, timeout = DEFAULT_WAIT) => {
         const end = Date.now() + timeout;
         for (;;) {
-          const at = await run<ReturnType<typeof tapPoint>>(tapPoint, { sel, n });
+          const at = await run<Awaited<ReturnType<typeof tapPoint>>>(tapPoint, { sel, n });
           if ('x' in at) {
             await this.d.actions({ async: true }).move({ x: at.x, y: at.y, duration: 0 }).press().release().perform();
             await this.collect();
@@ -215,13 +222,12 @@ class WebKitSession implements Session {
         await this.collect();
       },
       wheel: async (sel, deltas) => {
-        const at = await run<ReturnType<typeof tapPoint>>(tapPoint, { sel, n: 0 });
+        const at = await run<Awaited<ReturnType<typeof tapPoint>>>(tapPoint, { sel, n: 0 });
         if (!('x' in at)) throw new Error('wheel over ' + sel + ': ' + at.why);
         // Each wheel action of this driver delivers its delta minus the previous one's: running totals.
-        let total = 0;
         for (const d of deltas) {
-          total += d;
-          await (this.d.actions({ async: true }) as unknown as Scrolling).scroll(at.x, at.y, 0, total).perform();
+          this.wheelTotal += d;
+          await (this.d.actions({ async: true }) as unknown as Scrolling).scroll(at.x, at.y, 0, this.wheelTotal).perform();
         }
         await this.collect();
       },
