@@ -23,6 +23,8 @@ const TYPES: Record<string, string> = {
 export interface ServerOptions {
   /** The package folder to serve at "/". */
   root?: string;
+  /** The emulator's build to serve under "/__host/" (default: host-dist/ of the work tree). */
+  hostDist?: string;
   /** Put the emulator's shim into every page of the package (the console's way). */
   inject?: boolean;
   port?: number;
@@ -74,7 +76,7 @@ export function resolveInside(folder: string, urlPath: string): string | null {
 
 export function startServer(opts: ServerOptions = {}): Promise<{ server: http.Server; url: string }> {
   const root = opts.root || path.join(repo, 'dist');
-  const hostDist = path.join(repo, 'host-dist');
+  const hostDist = opts.hostDist || path.join(repo, 'host-dist');
   const server = http.createServer((req, res) => {
     const url = new URL(req.url || '/', 'http://localhost');
     let file: string | null;

@@ -3,7 +3,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import type { Server } from 'node:http';
 import { startServer } from '../../host/server';
 import { SETTING_DEFS } from '../../src/settings';
-import { e2eRoot, launch } from './harness';
+import { e2eHost, e2eRoot, launch } from './harness';
 
 let browser: Browser;
 let server: Server;
@@ -13,7 +13,7 @@ const refused: string[] = [];
 beforeAll(async () => {
   browser = await launch();
   // The console's way: the shim goes into every page of the package.
-  ({ server, url } = await startServer({ root: e2eRoot, inject: true }));
+  ({ server, url } = await startServer({ root: e2eRoot, hostDist: e2eHost, inject: true }));
   server.on('request', (req, res) => res.on('finish', () => {
     if (res.statusCode >= 400) refused.push(res.statusCode + ' ' + req.url);
   }));

@@ -11,6 +11,8 @@ import type { HostEmu } from '../../host/emu/emulator';
 const repo = path.resolve(__dirname, '..', '..');
 /** The folder the tests serve: this run's, laid out by setup.ts. */
 export const e2eRoot = process.env.E2E_ROOT || path.join(repo, '.e2e-root');
+/** The run's copy of the emulator's build (host-dist/), which a build beside the run may rewrite. */
+export const e2eHost = process.env.E2E_HOST || path.join(repo, 'host-dist');
 
 /** Chromium from the setting CHROMIUM_PATH, else the first one on PATH. */
 export function findChromium(): string {
@@ -40,7 +42,7 @@ let server: Promise<{ url: string; close: () => void }> | undefined;
 /** One server a test file, serving the package with the test pages. */
 export function baseUrl(): Promise<string> {
   if (!server) {
-    server = startServer({ root: e2eRoot }).then(({ server: s, url }) => ({ url, close: () => s.close() }));
+    server = startServer({ root: e2eRoot, hostDist: e2eHost }).then(({ server: s, url }) => ({ url, close: () => s.close() }));
   }
   return server.then((s) => s.url);
 }
@@ -49,7 +51,7 @@ export async function closeServer(): Promise<void> {
   server = undefined;
 }
 
-const shimSource = fs.readFileSync(path.join(repo, 'host-dist', 'shim.js'), 'utf8');
+const shimSource = fs.readFileSync(path.join(e2eHost, 'shim.js'), 'utf8');
 
 export interface Frames {
   page: Page;

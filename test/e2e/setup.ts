@@ -1,9 +1,11 @@
 // Lays out the package as it is built, plus the test-only pages, in one folder the tests serve.
 // Test pages may be page sources (built with the shells of the package) with a TypeScript script.
-// Each run has a folder of its own (`.e2e-root/<process id>`, named to the test workers by
-// E2E_ROOT), so a run of the Chromium tests beside a run of the WebKit tests in the same work tree
-// never serves from a folder that the other is laying out afresh; the run removes its folder when
-// it ends, and the folders of runs no longer alive go at the next start.
+// Each run has a folder of its own (`.e2e-root/<process id>`): the package in `package/` and a copy
+// of the emulator's build in `host/`, named to the test workers by E2E_ROOT and E2E_HOST. So a run
+// of the Chromium tests beside a run of the WebKit tests in the same work tree never serves from a
+// folder that the other is laying out afresh, nor reads the emulator while a build beside it
+// rewrites host-dist/; the run removes its folder when it ends, and the folders of runs no longer
+// alive go at the next start.
 import * as esbuild from 'esbuild';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
@@ -29,11 +31,13 @@ export default function setup(): () => void {
     throw new Error('dist/ is not built: run `npm run build` first');
   }
   const base = path.join(repo, '.e2e-root');
-  const out = path.join(base, String(process.pid));
+  const run = path.join(base, String(process.pid));
+  const out = path.join(run, 'package');
   const done = () => {
-    if (--users === 0) fs.rmSync(out, { recursive: true, force: true });
+    if (--users === 0) fs.rmSync(run, { recursive: true, force: true });
   };
   process.env.E2E_ROOT = out;
+  process.env.E2E_HOST = path.join(run, 'host');
   if (users++ > 0) return done;
   fs.mkdirSync(base, { recursive: true });
   for (const f of fs.readdirSync(base)) {
@@ -44,6 +48,7 @@ export default function setup(): () => void {
   const pages = path.join(__dirname, 'pages');
   const test = path.join(out, 'jyhtml', 'mobile_wt', 'test');
   fs.cpSync(dist, out, { recursive: true });
+  fs.cpSync(path.join(repo, 'host-dist'), path.join(run, 'host'), { recursive: true });
   fs.cpSync(pages, test, { recursive: true, filter: (f) => !f.endsWith('.ts') });
   for (const f of fs.readdirSync(pages)) {
     const file = path.join(pages, f);

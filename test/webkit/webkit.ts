@@ -20,7 +20,7 @@ import type { HostEmu } from '../../host/emu/emulator';
 import type { Opener, Session, View } from '../e2e/drive';
 import type { OpenOptions } from '../e2e/harness';
 import { findMiniBrowser } from '../../scripts/ensure-webkit';
-import { e2eRoot } from '../e2e/harness';
+import { e2eHost, e2eRoot } from '../e2e/harness';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -300,7 +300,7 @@ export function useWebKit(): Opener {
     const drivers = inject('webkitDrivers');
     const id = Number(process.env.VITEST_POOL_ID || '1');
     const address = drivers[(id - 1) % drivers.length];
-    const s = await startServer({ root: e2eRoot, inject: true, prelude: () => prelude(config) });
+    const s = await startServer({ root: e2eRoot, hostDist: e2eHost, inject: true, prelude: () => prelude(config) });
     server = { close: () => s.server.close(), url: s.url };
     const caps = new Capabilities();
     caps.setBrowserName('MiniBrowser');
