@@ -568,24 +568,46 @@ export function signingRetries(open: Opener, platforms: string[]): void {
     await s.emu((e) => e.clear());
     return p;
   };
-  /** The password typed and "同意签署" until the error alert of the failing step; the signing screen stays. */
-  const failedTry = async (s: Session, p: View, funcid: string) => {
+  /**
+   * The password typed and "同意签署" until the error alert of the failing step; the signing screen
+   * stays. With `openingLate`, the opening's success is held and comes that long after it went out.
+   */
+  const failedTry = async (s: Session, p: View, funcid: string, openingLate?: number) => {
     await s.emu((e, fn) => e.setMode(fn, 'fail'), funcid);
+    if (openingLate !== undefined) await s.emu((e) => e.setMode('2118', 'hold'));
     await p.fill('#jymm_txt', '123456');
     await p.tap('#btn_tj1');
+    if (openingLate !== undefined) {
+      await expect.poll(() => heldCount(s)).toBe(1);
+      await later(openingLate);
+      await s.emu((e) => {
+        e.setMode('2118', 'fixture');
+        e.release();
+      });
+    }
     await alerted(s, '错误信息：模拟失败：功能号' + funcid);
     await maskGone(p);
     expect(await p.visible('#btn_tj1')).toBe(true);
     await s.emu((e, fn) => e.setMode(fn, 'fixture'), funcid);
   };
+  /** A success of the opening that nobody asked for: it starts nothing. */
+  const strayOpening = async (s: Session, p: View) => {
+    const formid = await p.evaluate(() => (window as Window & { _formid?: number })._formid);
+    const before = await numbers(s);
+    await s.emu((e, id) => e.getRet(id, '2118', '0', [{ F146: '0' }, { F146: '委托编号' }, { F146: 'KH9' }]), formid);
+    await p.evaluate(() => null);
+    expect(await numbers(s)).toEqual(before);
+  };
   for (const platform of platforms) {
     describe('lcyktzz signing tried again on ' + platform, () => {
-      test('the opening answered, then the contract signing fails: the retry opens no second account, for requirements 4, 5 and 7', async () => {
+      test('the opening answered (at once or late), then the contract signing fails: a stray opening success starts nothing, the retry opens no second account, for requirements 4, 5 and 7', async () => {
         const s = await open({ config: PLATFORMS[platform] });
-        for (const r of ['4', '5', '7']) {
+        // The opening answered at once, and 400 and 1200 ms late (after the kit's timers).
+        for (const [r, late] of [['4', 0], ['5', 400], ['7', 1200]] as const) {
           const p = await signing(s, r);
-          await failedTry(s, p, '156');
+          await failedTry(s, p, '156', late);
           expect(await numbers(s), 'requirement ' + r).toEqual(['2118', '156']);
+          await strayOpening(s, p);
           await signed(p);
           // One opening in all; the second contract signing goes on to the contact change, the signing form and the state.
           expect(await numbers(s), 'requirement ' + r).toEqual(['2118', '156', '156', '1130', '2230', '342', '342']);
@@ -599,6 +621,8 @@ export function signingRetries(open: Opener, platforms: string[]): void {
         const p = await signing(s, '5');
         await failedTry(s, p, '2118');
         expect(await numbers(s)).toEqual(['2118']);
+        // A late success after the failure finds no opening out: the retry still opens the account.
+        await strayOpening(s, p);
         await signed(p);
         expect(await numbers(s)).toEqual(['2118', '2118', '156', '1130', '2230', '342', '342']);
         await clean(s, p, 'opening again');
